@@ -1,0 +1,61 @@
+import { formatSaveFailureMessage, getSaveErrorReason, saveInOrder } from '../saveAll';
+
+const httpError = (status: number, data?: unknown) =>
+  Object.assign(new Error(`Request failed with status code ${status}`), { response: { status, data } });
+
+describe('saveInOrder', () => {
+  it('sends one item at a time, in order, and stops at the first failure', async () => {
+    const events: string[] = [];
+    let inFlight = 0;
+    const send = async (item: string) => {
+      inFlight += 1;
+      expect(inFlight).toBe(1);
+      events.push(`send ${item}`);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      inFlight -= 1;
+      if (item === 'b') throw httpError(500);
+      return `${item}!`;
+    };
+    const outcome = await saveInOrder(['a', 'b', 'c'], send, (item, result) => events.push(`saved ${item} ${result}`));
+    expect(events).toEqual(['send a', 'saved a a!', 'send b']);
+    expect(outcome.savedCount).toBe(1);
+    expect(outcome.error).toBeInstanceOf(Error);
+  });
+
+  it('reports every item saved and no error when all succeed', async () => {
+    const outcome = await saveInOrder([1, 2], async (n) => n, () => undefined);
+    expect(outcome).toEqual({ savedCount: 2 });
+  });
+});
+
+describe('getSaveErrorReason', () => {
+  it.each([
+    [
+      'all field messages, in order',
+      httpError(422, {
+        message: 'Data tidak valid.',
+        errors: { start_time: ['Waktu mulai wajib diisi.', 'Format waktu salah.'], type: 'Jenis tidak dikenal.' },
+      }),
+      'Waktu mulai wajib diisi.\nFormat waktu salah.\nJenis tidak dikenal.',
+    ],
+    ['the server message', httpError(403, { message: 'Anak tidak ditemukan.' }), 'Anak tidak ditemukan.'],
+    ['the error of a bare status', httpError(500, {}), 'Request failed with status code 500'],
+    ['the error of a time-out', new Error('timeout of 15000ms exceeded'), 'timeout of 15000ms exceeded'],
+    ['the fallback for anything else', 'boom', 'Terjadi kesalahan tak terduga.'],
+    ['the fallback for an error without text', new Error(''), 'Terjadi kesalahan tak terduga.'],
+  ])('gives %s', (_case, error, reason) => {
+    expect(getSaveErrorReason(error)).toBe(reason);
+  });
+});
+
+describe('formatSaveFailureMessage', () => {
+  it('tells how many were saved when some were', () => {
+    expect(formatSaveFailureMessage('Network Error', 2)).toBe(
+      'Gagal menyimpan aktivitas:\nNetwork Error\n\n2 aktivitas sudah tersimpan; sisanya bisa dicoba simpan lagi.',
+    );
+  });
+
+  it('gives only the reason when nothing was saved', () => {
+    expect(formatSaveFailureMessage('Network Error', 0)).toBe('Gagal menyimpan aktivitas:\nNetwork Error');
+  });
+});

@@ -1,0 +1,57 @@
+import type { ApiError } from '@/types';
+
+export interface SaveOutcome {
+  savedCount: number;
+  /** The failure that stopped the run; absent when every item was saved. */
+  error?: unknown;
+}
+
+/**
+ * Sends the items one at a time, in order, each waiting for the one before, and stops at the
+ * first failure: what was sent before it stays sent, the rest can be tried again later.
+ */
+export async function saveInOrder<T, R>(
+  items: readonly T[],
+  send: (item: T) => Promise<R>,
+  onSaved: (item: T, result: R) => void,
+): Promise<SaveOutcome> {
+  let savedCount = 0;
+  for (const item of items) {
+    let result: R;
+    try {
+      result = await send(item);
+    } catch (error) {
+      return { savedCount, error };
+    }
+    savedCount += 1;
+    onSaved(item, result);
+  }
+  return { savedCount };
+}
+
+const UNEXPECTED = 'Terjadi kesalahan tak terduga.';
+
+function readErrorBody(error: unknown): ApiError | undefined {
+  if (typeof error !== 'object' || error === null || !('response' in error)) return undefined;
+  const response = (error as { response?: { data?: unknown } }).response;
+  const body = response?.data;
+  return typeof body === 'object' && body !== null ? (body as ApiError) : undefined;
+}
+
+/** Every field message of a rejected save, else the server's message, else the error's own. */
+export function getSaveErrorReason(error: unknown): string {
+  const body = readErrorBody(error);
+  if (body?.errors && typeof body.errors === 'object') {
+    const messages = Object.values(body.errors).flatMap((value) => (Array.isArray(value) ? value : [value]));
+    if (messages.length > 0) return messages.join('\n');
+  }
+  if (body?.message) return body.message;
+  if (error instanceof Error && error.message) return error.message;
+  return UNEXPECTED;
+}
+
+export function formatSaveFailureMessage(reason: string, savedCount: number): string {
+  const progress =
+    savedCount > 0 ? `\n\n${savedCount} aktivitas sudah tersimpan; sisanya bisa dicoba simpan lagi.` : '';
+  return `Gagal menyimpan aktivitas:\n${reason}${progress}`;
+}
