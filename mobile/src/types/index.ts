@@ -7,6 +7,7 @@
 /** Success envelope: the payload sits in `data`. */
 export interface ApiResponse<T> {
   data: T;
+  message?: string;
 }
 
 export interface PageMeta {
