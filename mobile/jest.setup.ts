@@ -1,3 +1,8 @@
+// Components render outside a navigator in most tests: give them fixed safe-area insets.
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
 // Secure storage has no native side under jest: an in-memory store stands in, emptied after
 // every test so no token leaks from one test into the next.
 jest.mock('expo-secure-store', () => {

@@ -1,0 +1,98 @@
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BorderRadius, Colors, Spacing } from '@/constants/theme';
+
+export interface BottomSheetProps {
+  visible: boolean;
+  /** Backdrop tap, the device's back action, Escape on the web. */
+  onRequestClose: () => void;
+  children: ReactNode;
+  /** Style of the sheet itself (height, padding, background). */
+  style?: StyleProp<ViewStyle>;
+  /** Whether a tap on the dimmed backdrop closes the sheet (default yes). */
+  closeOnBackdrop?: boolean;
+  /** Draw the small grab handle at the top (default yes). */
+  showHandle?: boolean;
+  testID?: string;
+}
+
+/** A sheet sliding up from the bottom over a dimmed backdrop. */
+export function BottomSheet({
+  visible,
+  onRequestClose,
+  children,
+  style,
+  closeOnBackdrop = true,
+  showHandle = true,
+  testID,
+}: BottomSheetProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onRequestClose}
+      statusBarTranslucent
+    >
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <View style={styles.backdrop}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={closeOnBackdrop ? onRequestClose : undefined}
+            accessibilityLabel="Tutup"
+            testID={testID ? `${testID}-backdrop` : undefined}
+          />
+          <View
+            testID={testID}
+            style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, Spacing.md) }, style]}
+          >
+            {showHandle ? <View style={styles.handle} /> : null}
+            {children}
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+export default BottomSheet;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  sheet: {
+    maxHeight: '90%',
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: BorderRadius.xl,
+    borderTopRightRadius: BorderRadius.xl,
+    paddingTop: Spacing.sm,
+    paddingHorizontal: Spacing.md,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: BorderRadius.full,
+    backgroundColor: Colors.border,
+    marginBottom: Spacing.md,
+  },
+});
