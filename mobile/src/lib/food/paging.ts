@@ -1,3 +1,5 @@
+import type { FoodListParams } from '@/types';
+
 /** What the catalogue reads from an answer of GET /foods. */
 export interface FoodPageBody<T> {
   data?: T[] | null;
@@ -37,8 +39,8 @@ export function hasMorePages(page: { currentPage: number; lastPage: number }): b
 }
 
 /** Query of GET /foods: the "all" filter and an empty search are left out. */
-export function buildFoodQuery(category: string, search: string, page: number): Record<string, string | number> {
-  const query: Record<string, string | number> = {};
+export function buildFoodQuery(category: string, search: string, page: number): FoodListParams {
+  const query: FoodListParams = {};
   if (category && category !== 'semua') query.category = category;
   if (search) query.search = search;
   query.page = page;

@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Ionicons } from '@/components/icons';
+import { Colors, FontSize, Spacing } from '@/constants/theme';
+
+const BUTTON = 40;
+
+export function DietHeader({ onBack }: { onBack: () => void }) {
+  return (
+    <View style={styles.bar}>
+      <Pressable onPress={onBack} style={styles.button} accessibilityRole="button" accessibilityLabel="Kembali">
+        <Ionicons name="arrow-back" size={24} color={Colors.textPrimary} />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1}>
+        Input Pola Makan (Diet)
+      </Text>
+      <View style={styles.button} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
+    backgroundColor: Colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.divider,
+  },
+  button: { width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: FontSize.lg, fontWeight: '700', color: Colors.textPrimary },
+});
