@@ -1,5 +1,5 @@
 // The one HTTP client of the app. Only the endpoint groups use it.
-import axios, { type AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { create, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { deleteToken, getToken } from '@/services/storage';
 
@@ -15,7 +15,7 @@ export function setOnUnauthorized(callback: () => void): void {
   onUnauthorized = callback;
 }
 
-export const api = axios.create({
+export const api = create({
   baseURL: BASE_URL,
   timeout: REQUEST_TIMEOUT_MS,
   headers: {
