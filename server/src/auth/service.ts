@@ -56,10 +56,13 @@ export async function createAccount(
   now: Date = new Date(),
 ): Promise<{ user: UserRow; token: string }> {
   const at = now.toISOString();
-  const { password, ...fields } = registration;
+  const { name, username, email, phone, gender, password } = registration;
   const passwordHash = await hashPassword(password, config.passwordHashCost);
   const user = await guardUnique(() =>
-    insertUser(db, { ...fields, address: null, birth_date: null, password_hash: passwordHash, created_at: at, updated_at: at }),
+    insertUser(db, {
+      ...{ name, username, email, phone, gender, address: null, birth_date: null },
+      ...{ password_hash: passwordHash, created_at: at, updated_at: at },
+    }),
   );
   return { user, token: await issueToken(db, user.id, now) };
 }
