@@ -1,4 +1,8 @@
 import type { AuthTokensTable } from './tables/tokens.js';
+import type { ChildAvatarsTable } from './tables/childAvatars.js';
+import type { ChildrenTable } from './tables/children.js';
+import type { GrowthRecommendationsTable } from './tables/growthRecommendations.js';
+import type { GrowthRecordsTable } from './tables/growthRecords.js';
 import type { LoginFailuresTable } from './tables/loginFailures.js';
 import type { UsersTable } from './tables/users.js';
 
@@ -7,4 +11,8 @@ export interface Database {
   users: UsersTable;
   auth_tokens: AuthTokensTable;
   login_failures: LoginFailuresTable;
+  children: ChildrenTable;
+  child_avatars: ChildAvatarsTable;
+  growth_records: GrowthRecordsTable;
+  growth_recommendations: GrowthRecommendationsTable;
 }

@@ -2,6 +2,7 @@ import { sql } from 'kysely';
 import { type Migration, type MigrationProvider, Migrator } from 'kysely/migration';
 import type { DatabaseHandle } from '../database.js';
 import { accounts } from './0001_accounts.js';
+import { childrenGrowth } from './0002_children_growth.js';
 
 /**
  * Every migration, in order; the key is the name recorded in the database.
@@ -9,6 +10,7 @@ import { accounts } from './0001_accounts.js';
  */
 export const migrations: Record<string, Migration> = {
   '0001_accounts': accounts,
+  '0002_children_growth': childrenGrowth,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };
