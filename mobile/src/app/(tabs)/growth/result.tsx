@@ -1,0 +1,154 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { EduCard } from '@/components/growth/EduCard';
+import { GrowthTitleBar } from '@/components/growth/GrowthTitleBar';
+import { PercentileCard } from '@/components/growth/PercentileCard';
+import { PercentileLegend } from '@/components/growth/PercentileLegend';
+import { RecCard } from '@/components/growth/RecCard';
+import { MeasureTiles, ResultHero } from '@/components/growth/ResultHero';
+import { ResultTabs, SectionHeading } from '@/components/growth/ResultTabs';
+import { MaterialDesignIcons } from '@/components/icons';
+import { BorderRadius, Colors, FontSize, Spacing } from '@/constants/theme';
+import { getStatusStyle } from '@/lib/growth/percentile';
+import { getResultTabs, parseRecordParam, type ResultTab } from '@/lib/growth/result';
+import type { GrowthRecord } from '@/types';
+
+type Params = { record?: string; childName?: string; childId?: string; childGender?: string };
+
+function SummarySection({ record }: { record: Partial<GrowthRecord> }) {
+  return (
+    <View>
+      <SectionHeading
+        icon="chart-bar"
+        title="Persentil WHO"
+        line="Posisi anak dibandingkan standar pertumbuhan WHO sesuai usia dan jenis kelamin."
+      />
+      <PercentileCard
+        testID="pct-height"
+        label="Tinggi Badan"
+        icon="ruler"
+        unit="cm"
+        value={record.height_cm ?? 0}
+        percentile={record.height_percentile}
+        percentileLabel={record.height_label}
+        status={record.height_status}
+      />
+      <PercentileCard
+        testID="pct-weight"
+        label="Berat Badan"
+        icon="scale-balance"
+        unit="kg"
+        value={record.weight_kg ?? 0}
+        percentile={record.weight_percentile}
+        percentileLabel={record.weight_label}
+        status={record.weight_status}
+      />
+      <PercentileCard
+        testID="pct-bmi"
+        label="IMT/U"
+        icon="chart-bar"
+        unit="kg/m²"
+        value={record.bmi ?? 0}
+        percentile={record.bmi_percentile}
+        percentileLabel={record.bmi_label}
+        status={record.bmi_status}
+      />
+      {typeof record.head_cm === 'number' ? (
+        <PercentileCard
+          testID="pct-head"
+          label="Lingkar Kepala"
+          icon="head-cog-outline"
+          unit="cm"
+          value={record.head_cm}
+          percentile={record.head_percentile}
+          percentileLabel={record.head_label}
+          status={record.head_status}
+        />
+      ) : null}
+      <PercentileLegend />
+    </View>
+  );
+}
+
+export default function GrowthResultScreen() {
+  const params = useLocalSearchParams<Params>();
+  const router = useRouter();
+  const record = useMemo(() => parseRecordParam(params.record), [params.record]);
+  const childName = params.childName ?? 'Anak';
+  const childId = params.childId ?? (record.child_id !== undefined ? String(record.child_id) : '');
+  const look = getStatusStyle(record.stunting_status);
+  const recommendations = record.stunting_recommendations ?? [];
+  const contents = record.education_contents ?? [];
+  const tabs = getResultTabs(record);
+  const [active, setActive] = useState<ResultTab>('summary');
+
+  const openHistory = () =>
+    router.push({
+      pathname: '/growth/history',
+      params: { childId, childName, childGender: params.childGender ?? '' },
+    });
+
+  return (
+    <View style={styles.screen}>
+      <GrowthTitleBar title="Hasil Pengukuran" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <ResultHero record={record} childName={childName} look={look} />
+        <MeasureTiles record={record} />
+        <ResultTabs tabs={tabs} active={active} onChange={setActive} />
+
+        {active === 'summary' ? <SummarySection record={record} /> : null}
+        {active === 'recommendation' ? (
+          <View>
+            <SectionHeading
+              icon="lightbulb-on-outline"
+              title="Rekomendasi"
+              line="Saran berdasarkan status pertumbuhan anak saat ini."
+            />
+            {recommendations.map((item) => (
+              <RecCard key={item.id} item={item} />
+            ))}
+          </View>
+        ) : null}
+        {active === 'education' ? (
+          <View>
+            <SectionHeading
+              icon="book-open-variant"
+              title="Konten Edukasi"
+              line="Artikel dan video yang relevan dengan kondisi anak."
+            />
+            {contents.map((item) => (
+              <EduCard
+                key={item.id}
+                item={item}
+                onPress={() => router.push({ pathname: '/content/[id]', params: { id: String(item.id) } })}
+              />
+            ))}
+          </View>
+        ) : null}
+
+        <Pressable onPress={openHistory} style={styles.historyButton} accessibilityRole="button" testID="open-history">
+          <MaterialDesignIcons name="chart-line" size={20} color={Colors.white} />
+          <Text style={styles.historyText}>Lihat Riwayat Pertumbuhan</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  content: { padding: Spacing.md, paddingBottom: Spacing.xxl },
+  historyButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.sm,
+    minHeight: 52,
+    marginTop: Spacing.lg,
+    borderRadius: BorderRadius.md,
+    backgroundColor: '#3A7D44',
+  },
+  historyText: { color: Colors.white, fontSize: FontSize.md, fontWeight: '700' },
+});
