@@ -31,13 +31,13 @@ export function FoodEntryCard({ item, onDelete }: Props) {
   return (
     <View
       style={[styles.card, pending && styles.pending, menuOpen && styles.raised]}
-      testID={`food-entry-${item.tempId}`}
+      testID={`diet-item-${item.tempId}`}
       accessibilityHint={pending ? 'Belum disimpan' : undefined}
     >
       {pending && <View style={styles.dot} testID="pending-dot" />}
       <DishThumb uri={item.image_url} size={52} />
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={1} testID="food-entry-name">
           {item.food_name}
         </Text>
         {item.category ? <Text style={styles.category}>{item.category}</Text> : null}

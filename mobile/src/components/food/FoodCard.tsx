@@ -17,7 +17,9 @@ export function FoodCard({ food, onPress }: { food: Food; onPress: () => void })
         <FoodThumb uri={food.image_url} emoji={look.emoji} background={look.background} size={64} />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.name}>{food.name}</Text>
+        <Text style={styles.name} testID="food-name">
+          {food.name}
+        </Text>
         {food.description ? (
           <Text style={styles.description} numberOfLines={1}>
             {food.description}

@@ -42,6 +42,7 @@ export default function FoodListScreen() {
           data={catalogue.foods}
           keyExtractor={(food, index) => `${food.id}-${index}`}
           renderItem={({ item }) => <FoodCard food={item} onPress={() => router.push(`/food/${item.id}`)} />}
+          testID="food-list"
           onEndReached={catalogue.handleEndReached}
           onEndReachedThreshold={0.3}
           contentContainerStyle={styles.listContent}
