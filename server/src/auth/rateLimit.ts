@@ -17,7 +17,8 @@ export interface LoginAttempt {
 
 export type AttemptStart = { allowed: true; attempt: LoginAttempt } | { allowed: false; retryAfterSeconds: number };
 
-const usernameKey = (username: string) => username.trim().toLowerCase();
+// Real user names are at most 50 characters; a longer guess need not be stored whole.
+const usernameKey = (username: string) => username.trim().toLowerCase().slice(0, 100);
 const windowMs = (limit: LoginRateLimit) => limit.windowMinutes * 60_000;
 
 /**

@@ -36,7 +36,12 @@ eachDatabase('bearer tokens', () => {
     const second = await ctx.app.inject({ method: 'POST', url: '/api/v1/auth/login', payload: { username: user.username, password } });
     const otherToken = second.json().data.token as string;
 
-    const out = await ctx.app.inject({ method: 'POST', url: '/api/v1/auth/logout', headers: auth(token) });
+    // Sent the way some clients do: a JSON content type and no body.
+    const out = await ctx.app.inject({
+      method: 'POST',
+      url: '/api/v1/auth/logout',
+      headers: { ...auth(token), 'content-type': 'application/json' },
+    });
     expect(out.statusCode).toBe(200);
     expect(await tokenRow(token)).toBeUndefined();
     expect((await me(auth(token))).statusCode).toBe(401);
