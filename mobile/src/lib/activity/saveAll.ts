@@ -1,10 +1,9 @@
 import type { ApiError } from '@/types';
 
-export interface SaveOutcome {
-  savedCount: number;
-  /** The failure that stopped the run; absent when every item was saved. */
-  error?: unknown;
-}
+export type SaveOutcome =
+  | { savedCount: number; failed: false }
+  /** `error` is what stopped the run; the items after it were not sent. */
+  | { savedCount: number; failed: true; error: unknown };
 
 /**
  * Sends the items one at a time, in order, each waiting for the one before, and stops at the
@@ -21,12 +20,12 @@ export async function saveInOrder<T, R>(
     try {
       result = await send(item);
     } catch (error) {
-      return { savedCount, error };
+      return { savedCount, failed: true, error };
     }
     savedCount += 1;
     onSaved(item, result);
   }
-  return { savedCount };
+  return { savedCount, failed: false };
 }
 
 const UNEXPECTED = 'Terjadi kesalahan tak terduga.';

@@ -18,13 +18,12 @@ describe('saveInOrder', () => {
     };
     const outcome = await saveInOrder(['a', 'b', 'c'], send, (item, result) => events.push(`saved ${item} ${result}`));
     expect(events).toEqual(['send a', 'saved a a!', 'send b']);
-    expect(outcome.savedCount).toBe(1);
-    expect(outcome.error).toBeInstanceOf(Error);
+    expect(outcome).toMatchObject({ savedCount: 1, failed: true, error: expect.any(Error) });
   });
 
   it('reports every item saved and no error when all succeed', async () => {
     const outcome = await saveInOrder([1, 2], async (n) => n, () => undefined);
-    expect(outcome).toEqual({ savedCount: 2 });
+    expect(outcome).toEqual({ savedCount: 2, failed: false });
   });
 });
 
