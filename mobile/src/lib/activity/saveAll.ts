@@ -1,3 +1,4 @@
+import { getErrorMessage } from '@/lib/errors';
 import type { ApiError } from '@/types';
 
 export type SaveOutcome =
@@ -44,9 +45,8 @@ export function getSaveErrorReason(error: unknown): string {
     const messages = Object.values(body.errors).flatMap((value) => (Array.isArray(value) ? value : [value]));
     if (messages.length > 0) return messages.join('\n');
   }
-  if (body?.message) return body.message;
-  if (error instanceof Error && error.message) return error.message;
-  return UNEXPECTED;
+  const own = error instanceof Error && error.message ? error.message : UNEXPECTED;
+  return getErrorMessage(error, own);
 }
 
 export function formatSaveFailureMessage(reason: string, savedCount: number): string {
