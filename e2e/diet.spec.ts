@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+
+import { API, auth, createChildViaApi, expect, localDate, registerViaApi, shot, signInWithToken, test } from './fixtures';
+
+async function addFood(page: Page, query: string, name: string) {
+  await page.getByText('Tambah Makanan / Minuman').click();
+  const sheet = page.getByTestId('food-search-sheet');
+  await expect(sheet.getByText('Pilih Makanan')).toBeVisible();
+  await sheet.getByPlaceholder('Cari makanan atau minuman...').fill(query);
+  await sheet.getByText(name, { exact: true }).click();
+  const detail = page.getByTestId('food-detail-sheet');
+  await expect(detail.getByText('Informasi Gizi (per 100g)')).toBeVisible();
+  await detail.getByText('Tambah ke Catatan Makan').click();
+  await expect(detail).toHaveCount(0);
+}
+
+const cardNames = (page: Page) => page.getByTestId('food-entry-name');
+
+test.describe('the diet log', () => {
+  test('child page → "Pola Makan (Diet)" → two foods under "Pagi", one under "Siang" → saved and shown again', async ({
+    page,
+    request,
+  }) => {
+    const { token } = await registerViaApi(request);
+    const child = await createChildViaApi(request, token, {
+      name: 'Sari Lestari',
+      gender: 'female',
+      birth_date: localDate(0, -14),
+      birth_weight: '3.1',
+      birth_length: '49',
+      birth_method: 'Normal',
+      gestational_age: '39',
+    });
+
+    await signInWithToken(page, token, `/children/${child.id}`);
+    await page.getByText('Pola Makan (Diet)').click();
+    await expect(page).toHaveURL(new RegExp(`/diet\\?childId=${child.id}$`));
+    await expect(page.getByText('Input Pola Makan (Diet)')).toBeVisible();
+    await expect(page.getByText('Sari Lestari')).toBeVisible();
+
+    await addFood(page, 'bayam', 'Bayam kukus');
+    await addFood(page, 'telur ayam', 'Telur ayam ras');
+    await page.getByRole('tab', { name: 'Siang' }).click();
+    await addFood(page, 'pisang', 'Pisang ambon');
+    await expect(cardNames(page)).toHaveText(['Pisang ambon']);
+    await page.getByRole('tab', { name: 'Pagi' }).click();
+    await expect(cardNames(page)).toHaveText(['Bayam kukus', 'Telur ayam ras']);
+    await expect(page.getByTestId('pending-dot')).toHaveCount(2);
+    await page.getByPlaceholder('Catatan tambahan tentang pola makan anak...').fill('Makan dengan lahap');
+    await shot(page, 'diet-01-pending');
+
+    await page.getByTestId('diet-save').click();
+    const dialog = page.getByRole('alertdialog', { name: 'Berhasil' });
+    await expect(dialog).toContainText('Pola makan berhasil disimpan! 🎉');
+    await shot(page, 'diet-02-saved');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('pending-dot')).toHaveCount(0);
+
+    // Stored at the backend, each under its meal time, with the note and today's date.
+    const stored = await request.get(`${API}/children/${child.id}/diets`, { headers: auth(token) });
+    expect(stored.ok()).toBeTruthy();
+    const records = ((await stored.json()) as { data: { food_name: string; meal_type: string; notes: string; diet_date: string }[] }).data;
+    expect(records.map((r) => [r.food_name, r.meal_type]).sort()).toEqual([
+      ['Bayam kukus', 'sarapan'],
+      ['Pisang ambon', 'makan_siang'],
+      ['Telur ayam ras', 'sarapan'],
+    ]);
+    expect(new Set(records.map((r) => r.notes))).toEqual(new Set(['Makan dengan lahap']));
+    expect(new Set(records.map((r) => r.diet_date))).toEqual(new Set([localDate()]));
+
+    // Opened again, the screen shows the stored records under their tabs.
+    await page.reload();
+    await expect(page.getByText('Sari Lestari')).toBeVisible();
+    await expect(cardNames(page)).toHaveText(['Bayam kukus', 'Telur ayam ras']);
+    await expect(page.getByTestId('pending-dot')).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Siang' }).click();
+    await expect(cardNames(page)).toHaveText(['Pisang ambon']);
+    await page.getByRole('tab', { name: 'Malam' }).click();
+    await expect(cardNames(page)).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Pagi' }).click();
+    await shot(page, 'diet-03-reopened');
+
+    // Saving again with nothing new sends nothing.
+    await page.getByTestId('diet-save').click();
+    await expect(page.getByRole('alertdialog', { name: 'Info' })).toContainText('Tidak ada catatan baru untuk disimpan.');
+  });
+});

@@ -1,0 +1,61 @@
+import { expect, registerViaApi, shot, signInWithToken, test } from './fixtures';
+
+test.describe('the food catalogue', () => {
+  test('filter "Sayur", search, load the next page, open a food with its nine nutrient cards', async ({ page, request }) => {
+    const { token } = await registerViaApi(request);
+    await signInWithToken(page, token, '/food');
+
+    const cards = page.locator('[data-testid^="food-card-"]');
+    await expect(cards).toHaveCount(20);
+    await shot(page, 'food-01-catalogue');
+
+    // The category pill: every card is a vegetable and carries the vegetable chips.
+    await page.getByRole('tab', { name: 'Sayur' }).click();
+    await expect(page.getByText('Bayam kukus')).toBeVisible();
+    await expect(page.getByText('Telur ayam ras')).toHaveCount(0);
+    const vegetables = await cards.count();
+    expect(vegetables).toBeGreaterThan(5);
+    await expect(cards.filter({ hasText: 'Zat Besi' })).toHaveCount(vegetables);
+    await shot(page, 'food-02-sayur');
+
+    // Search inside the category.
+    const search = page.getByPlaceholder('Cari makanan...');
+    await search.fill('daun');
+    await expect(page.getByText('Bayam kukus')).toHaveCount(0);
+    await expect(cards.first()).toContainText('Daun');
+    const leaves = await cards.count();
+    for (let i = 0; i < leaves; i++) await expect(cards.nth(i)).toContainText(/daun/i);
+    await shot(page, 'food-03-search');
+
+    // Clearing the search and going back to "Semua": the first 20, then more on scrolling.
+    await page.getByLabel('Hapus pencarian').click();
+    await page.getByRole('tab', { name: 'Semua' }).click();
+    await expect(cards).toHaveCount(20);
+    await expect(async () => {
+      await cards.last().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 2000);
+      expect(await cards.count()).toBeGreaterThan(20);
+    }).toPass({ timeout: 15_000 });
+    await shot(page, 'food-04-next-page');
+
+    // A food's page.
+    await cards.filter({ hasText: 'Bayam kukus' }).first().click().catch(async () => {
+      await search.fill('Bayam');
+      await cards.filter({ hasText: 'Bayam kukus' }).first().click();
+    });
+    await expect(page).toHaveURL(/\/food\/\d+$/);
+    await expect(page.getByText('Detail Makanan')).toBeVisible();
+    await expect(page.getByText('Bayam kukus')).toBeVisible();
+    await expect(page.getByText('Kandungan Gizi')).toBeVisible();
+    const nutrients = page.getByTestId('nutrient-card');
+    await expect(nutrients).toHaveCount(9);
+    for (const label of ['Kalori', 'Protein', 'Lemak', 'Karbo', 'Serat', 'Zat Besi', 'Kalsium', 'Vit A', 'Vit C']) {
+      await expect(nutrients.filter({ hasText: label }).first()).toBeVisible();
+    }
+    await expect(nutrients.filter({ hasText: 'Kalori' })).toContainText('kkal');
+    await shot(page, 'food-05-detail');
+
+    await page.getByText('🤍  Simpan ke Favorit').click();
+    await expect(page.getByText('❤\uFE0F  Tersimpan di Favorit')).toBeVisible();
+  });
+});
