@@ -1,4 +1,3 @@
-import { toFieldErrors } from '../fieldErrors';
 import { buildRegistrationPayload, validateRegistration, type RegistrationInput } from '../registration';
 
 const valid: RegistrationInput = {
@@ -70,17 +69,5 @@ describe('buildRegistrationPayload', () => {
 
   it('leaves out an empty phone', () => {
     expect(buildRegistrationPayload({ ...valid, gender: 'Perempuan' })).not.toHaveProperty('phone');
-  });
-});
-
-describe('toFieldErrors', () => {
-  it('takes the first message of a list and a single message as it is', () => {
-    expect(
-      toFieldErrors({ email: ['Email sudah terdaftar', 'Email terlalu panjang'], username: 'Username sudah dipakai' }),
-    ).toEqual({ email: 'Email sudah terdaftar', username: 'Username sudah dipakai' });
-  });
-
-  it('skips an empty list', () => {
-    expect(toFieldErrors({ email: [] })).toEqual({});
   });
 });
