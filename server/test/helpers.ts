@@ -28,6 +28,11 @@ let current: Target | null = null;
 
 const postgresUrl = () => process.env.TEST_DATABASE_URL?.trim() || undefined;
 
+// In CI every suite must also run on PostgreSQL: a missing database is a failure there, not a skip.
+if (process.env.CI && !postgresUrl()) {
+  throw new Error('CI is set but TEST_DATABASE_URL is not: the PostgreSQL runs would be skipped.');
+}
+
 async function withPgClient(url: string, run: (client: pg.Client) => Promise<void>): Promise<void> {
   const client = new pg.Client({ connectionString: url });
   await client.connect();
