@@ -18,7 +18,7 @@ export function ResultHero({ record, childName, look }: Props) {
   const hasHaz = typeof record.haz === 'number' && Number.isFinite(record.haz);
   return (
     <View style={[styles.hero, { backgroundColor: look.bg }]} testID="result-hero">
-      <MaterialDesignIcons name={look.icon as MaterialDesignIconName} size={52} color={look.color} testID={`status-icon-${look.icon}`} />
+      <MaterialDesignIcons name={look.icon as MaterialDesignIconName} size={52} color={look.color} />
       <Text style={[styles.status, { color: look.color }]}>{record.status_label || '—'}</Text>
       <Text style={styles.name}>{childName}</Text>
       <Text style={styles.when}>{`${formatDateLong(record.measured_at)} · ${record.age_months ?? 0} bulan`}</Text>

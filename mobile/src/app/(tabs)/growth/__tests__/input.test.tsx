@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router as expoRouter } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { Alert } from '@/lib/alert';
@@ -101,7 +102,7 @@ describe('GrowthInputScreen', () => {
   });
 
   it('sends the chosen local calendar day, marks the history stale and replaces itself with the result', async () => {
-    renderInput(withBudi);
+    const router = renderInput(withBudi);
     expect(screen.getByText('Budi Santoso')).toBeTruthy();
     expect(screen.getByText('18 bulan')).toBeTruthy();
     expect(screen.getByTestId('age-input').props.value).toBe('18');
@@ -114,11 +115,13 @@ describe('GrowthInputScreen', () => {
 
     type('79.0', '10.2');
     fireEvent.press(screen.getByText('Hitung Status'));
-    await waitFor(() => expect(screen.getPathname()).toBe('/growth/result'));
+    await waitFor(() => expect(router.getPathname()).toBe('/growth/result'));
+    // replaced, not pushed: back from the result does not return to the form
+    expect(expoRouter.canGoBack()).toBe(false);
     expect(store).toHaveBeenCalledTimes(1);
     expect(store).toHaveBeenCalledWith(7, { height_cm: 79, weight_kg: 10.2, measured_at: '2024-03-05' });
     expect(useHistoryStore.getState().lastFetchedAt).toBeNull();
-    expect(screen.getSearchParams()).toEqual({
+    expect(router.getSearchParams()).toEqual({
       record: JSON.stringify(record),
       childName: 'Budi Santoso',
       childId: '7',
@@ -141,11 +144,11 @@ describe('GrowthInputScreen', () => {
     ['the fallback', new Error('Network Error'), 'Gagal menghitung.'],
   ])('a failed store shows %s and keeps every entry', async (_case, error, message) => {
     store.mockRejectedValueOnce(error);
-    renderInput(withBudi);
+    const router = renderInput(withBudi);
     type('79', '10.2');
     fireEvent.press(screen.getByText('Hitung Status'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', message));
-    expect(screen.getPathname()).toBe('/growth/input');
+    expect(router.getPathname()).toBe('/growth/input');
     expect(screen.getByTestId('height-input').props.value).toBe('79');
     expect(screen.getByTestId('weight-input').props.value).toBe('10.2');
     expect(useHistoryStore.getState().lastFetchedAt).toBe(1000);
