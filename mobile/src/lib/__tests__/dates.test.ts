@@ -11,8 +11,9 @@ import {
   toISODate,
 } from '@/lib/dates';
 
-// These run under several TZ settings (see the package's test scripts): every expectation
-// must hold in any zone, which is the point of the module.
+// Every expectation must hold in any time zone, which is the point of the module. Run them
+// also east and west of Greenwich:
+//   TZ=Asia/Jakarta npx jest src/lib && TZ=America/Los_Angeles npx jest src/lib
 
 describe('parseLocalDate', () => {
   it.each([
