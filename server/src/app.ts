@@ -3,7 +3,11 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import type { Kysely } from 'kysely';
 import { sql } from 'kysely';
+import activityRoutes from './activities/routes.js';
 import authRoutes from './auth/routes.js';
+import contentRoutes from './contents/routes.js';
+import dietRoutes from './diets/routes.js';
+import foodRoutes from './foods/routes.js';
 import type { AuthUser } from './auth/tokens.js';
 import type { Config } from './config.js';
 import { type DatabaseHandle, type Dialect, openDatabase } from './db/database.js';
@@ -100,6 +104,10 @@ export async function buildApp(config: Config, opts: BuildOptions = {}): Promise
         return { data: { status: 'ok' } };
       });
       await api.register(authRoutes);
+      await api.register(foodRoutes);
+      await api.register(contentRoutes);
+      await api.register(activityRoutes);
+      await api.register(dietRoutes);
     },
     { prefix: '/api/v1' },
   );

@@ -3,6 +3,7 @@ import { type Migration, type MigrationProvider, Migrator } from 'kysely/migrati
 import type { DatabaseHandle } from '../database.js';
 import { accounts } from './0001_accounts.js';
 import { childrenGrowth } from './0002_children_growth.js';
+import { logsCatalogue } from './0003_logs_catalogue.js';
 
 /**
  * Every migration, in order; the key is the name recorded in the database.
@@ -11,6 +12,7 @@ import { childrenGrowth } from './0002_children_growth.js';
 export const migrations: Record<string, Migration> = {
   '0001_accounts': accounts,
   '0002_children_growth': childrenGrowth,
+  '0003_logs_catalogue': logsCatalogue,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };
