@@ -37,6 +37,7 @@ export function sanitizeBody(html: string): string {
 
 /** The words of an HTML text, for the reading time. */
 export function countWords(html: string): number {
-  const text = sanitizeHtml(html, { allowedTags: [], allowedAttributes: {} });
+  // A blank before every tag keeps "dua</p><p>tiga" two words; entities are no words.
+  const text = sanitizeHtml(html.replaceAll('<', ' <'), { allowedTags: [], allowedAttributes: {} }).replace(/&[a-z0-9#]+;/gi, ' ');
   return text.split(/\s+/).filter((word) => /[\p{L}\p{N}]/u.test(word)).length;
 }
