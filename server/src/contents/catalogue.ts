@@ -207,44 +207,38 @@ async function saveContentItems(trx: Transaction<Database>, contents: ContentVal
   const statusesById = new Map<number, string[]>();
   for (const s of statusRows) statusesById.set(s.content_id, [...(statusesById.get(s.content_id) ?? []), s.status]);
 
+  const writeStatuses = async (id: number, statuses: string[]) => {
+    await trx.deleteFrom('content_statuses').where('content_id', '=', id).execute();
+    if (statuses.length > 0) {
+      await trx
+        .insertInto('content_statuses')
+        .values(statuses.map((status) => ({ content_id: id, status })))
+        .execute();
+    }
+  };
+
   for (const content of contents) {
     const columns = columnsOf(content, categoryIds.get(content.category)!);
     const row = existing.get(content.slug);
-    let id: number;
     if (!row) {
-      const inserted = await trx
+      const { id } = await trx
         .insertInto('contents')
         .values({ created_at: now, ...columns, slug: content.slug, updated_at: now })
         .returning('id')
         .executeTakeFirstOrThrow();
-      id = inserted.id;
+      await writeStatuses(id, content.statuses);
       counts.added += 1;
-    } else {
-      id = row.id;
-      if (mode === 'add-missing') {
-        counts.unchanged += 1;
-        continue;
-      }
-      const changes = changedColumns(row, columns);
-      const statusesChanged = !sameSet(statusesById.get(id) ?? [], content.statuses);
-      if (Object.keys(changes).length === 0 && !statusesChanged) {
-        counts.unchanged += 1;
-        continue;
-      }
-      await trx.updateTable('contents').set({ ...changes, updated_at: now }).where('id', '=', id).execute();
-      if (!statusesChanged) {
-        counts.updated += 1;
-        continue;
-      }
-      await trx.deleteFrom('content_statuses').where('content_id', '=', id).execute();
-      counts.updated += 1;
+      continue;
     }
-    if (content.statuses.length > 0) {
-      await trx
-        .insertInto('content_statuses')
-        .values(content.statuses.map((status) => ({ content_id: id, status })))
-        .execute();
+    const changes = mode === 'upsert' ? changedColumns(row, columns) : {};
+    const statusesChanged = mode === 'upsert' && !sameSet(statusesById.get(row.id) ?? [], content.statuses);
+    if (Object.keys(changes).length === 0 && !statusesChanged) {
+      counts.unchanged += 1;
+      continue;
     }
+    await trx.updateTable('contents').set({ ...changes, updated_at: now }).where('id', '=', row.id).execute();
+    if (statusesChanged) await writeStatuses(row.id, content.statuses);
+    counts.updated += 1;
   }
   return counts;
 }
