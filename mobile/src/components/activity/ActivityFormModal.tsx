@@ -166,7 +166,8 @@ const styles = StyleSheet.create({
   optional: { fontWeight: '400', color: Colors.textHint },
   timeRow: { flexDirection: 'row', alignItems: 'flex-end' },
   arrow: { marginHorizontal: Spacing.sm, marginBottom: 14 },
-  timeField: { flex: 1 },
+  // minWidth 0: a browser's text input is wider than half a phone screen unless allowed to shrink.
+  timeField: { flex: 1, minWidth: 0 },
   timeLabel: { fontSize: FontSize.sm, color: Colors.textSecondary, marginBottom: Spacing.xs },
   timeBox: {
     flexDirection: 'row',
@@ -178,7 +179,7 @@ const styles = StyleSheet.create({
     borderColor: ActivityPalette.line,
     backgroundColor: Colors.white,
   },
-  timeInput: { flex: 1, paddingVertical: Spacing.sm + 4, fontSize: FontSize.lg, color: Colors.textPrimary },
+  timeInput: { flex: 1, minWidth: 0, paddingVertical: Spacing.sm + 4, fontSize: FontSize.lg, color: Colors.textPrimary },
   hint: { fontSize: FontSize.xs, color: Colors.textHint, marginTop: Spacing.sm, marginBottom: Spacing.lg },
   note: {
     minHeight: 110,
