@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayNumber, daysBetween, formatAgeDisplay, wholeMonths } from '../../src/growth/engine/age.js';
+import { completedMonths, dayNumber, daysBetween, formatAgeDisplay, wholeMonths } from '../../src/growth/engine/age.js';
 import { roundHalfAway } from '../../src/growth/engine/round.js';
 
 describe('calendar dates', () => {
@@ -22,17 +22,43 @@ describe('calendar dates', () => {
 
 describe('age in months and as text', () => {
   it.each([
-    [0, 0, '< 1 bulan'],
-    [30, 0, '< 1 bulan'],
-    [31, 1, '1 bulan'],
-    [152, 4, '4 bulan'],
-    [153, 5, '5 bulan'],
-    [730, 23, '1 tahun 11 bulan'],
-    [731, 24, '2 tahun'],
-    [822, 27, '2 tahun 3 bulan'],
-  ])('%i days: %i months, %s', (days, months, text) => {
+    [0, 0],
+    [30, 0],
+    [31, 1],
+    [152, 4],
+    [153, 5],
+    [365, 11],
+    [366, 12],
+    [731, 24],
+  ])('%i days are %i WHO months (days / 30.4375)', (days, months) => {
     expect(wholeMonths(days)).toBe(months);
-    expect(formatAgeDisplay(days)).toBe(text);
+  });
+
+  it.each([
+    ['2024-01-15', '2024-01-15', 0],
+    ['2024-01-15', '2024-02-14', 0],
+    ['2024-01-15', '2024-02-15', 1],
+    ['2023-03-10', '2024-03-10', 12],
+    ['2024-01-31', '2024-02-29', 1],
+    ['2023-01-31', '2023-02-27', 0],
+    ['2023-03-31', '2023-04-30', 1],
+    ['2022-01-10', '2024-04-09', 26],
+    ['2022-01-10', '2024-04-10', 27],
+    ['2024-05-01', '2024-04-01', 0],
+  ])('born %s, on %s: %i completed months', (birth, on, months) => {
+    expect(completedMonths(birth, on)).toBe(months);
+  });
+
+  it.each([
+    [0, '< 1 bulan'],
+    [1, '1 bulan'],
+    [11, '11 bulan'],
+    [12, '1 tahun'],
+    [23, '1 tahun 11 bulan'],
+    [24, '2 tahun'],
+    [27, '2 tahun 3 bulan'],
+  ])('%i months read "%s"', (months, text) => {
+    expect(formatAgeDisplay(months)).toBe(text);
   });
 });
 

@@ -120,11 +120,12 @@ describe('verdicts follow the reported z', () => {
     expect(a.heightForAge.status.label).toBe(heightLabel);
   });
 
-  it('reads BMI with the school-age bands from 61 months', () => {
+  it('reads BMI with the school-age bands from 61 WHO months', () => {
     // BMI z = 1.5 for a girl 110 cm tall: 60.78 months (day 1850) and 61.01 months (day 1857).
+    // By the calendar both are 60 completed months (born 1 January, measured in late January).
     const at60 = assessed(assessMeasurement(measurementAt('female', 1850, { heightCm: 110, weightKg: 21.547753000898386 })));
     const at61 = assessed(assessMeasurement(measurementAt('female', 1857, { heightCm: 110, weightKg: 21.552450904282104 })));
-    expect([at60.ageMonths, at61.ageMonths]).toEqual([60, 61]);
+    expect([at60.ageMonths, at61.ageMonths]).toEqual([60, 60]);
     expect(at60.bmiForAge.zScore).toBe(1.5);
     expect(at60.bmiForAge.status.label).toBe('Berisiko Gizi Lebih');
     expect(at61.bmiForAge.zScore).toBe(1.5);

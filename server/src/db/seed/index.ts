@@ -2,13 +2,14 @@ import { sql, type Kysely } from 'kysely';
 import { dialectOf } from '../database.js';
 import type { Database } from '../schema.js';
 import { inTransaction } from '../transaction.js';
+import { seedGrowthRecommendations } from '../../growth/recommendations.js';
 import { seedContents, seedFoods } from './catalogue.js';
 
 /** A seed brings reference data up to date; it must be safe to run at every start. */
 export type Seed = (db: Kysely<Database>) => Promise<void>;
 
 /** Seeds in the order they run; features add theirs by one line. */
-export const seeds: Seed[] = [seedFoods, seedContents];
+export const seeds: Seed[] = [seedFoods, seedContents, seedGrowthRecommendations];
 
 // Arbitrary constant shared by every process of this service.
 const SEED_LOCK_ID = 72_017_001;

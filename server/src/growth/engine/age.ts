@@ -34,14 +34,35 @@ export function ageFromDays(days: number): Age {
   return { days, months: days / DAYS_PER_MONTH };
 }
 
-/** Completed months, the figure a record's `age_months` carries. */
+/** Whole WHO months (days / 30.4375, rounded down): the months of the method's own rules. */
 export function wholeMonths(days: number): number {
   return Math.floor(days / DAYS_PER_MONTH);
 }
 
-/** "2 tahun 3 bulan", "2 tahun", "5 bulan", "< 1 bulan" for an age in days. */
-export function formatAgeDisplay(days: number): string {
-  const months = wholeMonths(Math.max(0, days));
+/** The calendar date `days` after `date` (before, when negative). */
+export function addDays(date: string, days: number): string {
+  const start = dayNumber(date);
+  if (start === null) throw new Error(`addDays: not a date: ${date}`);
+  return new Date((start + days) * MS_PER_DAY).toISOString().slice(0, 10);
+}
+
+/**
+ * Completed calendar months from birth to a date, as parents count them: a child is
+ * 12 months old on its first birthday (365 days are only 11.99 WHO months). A month
+ * is completed on the same day of the month, or on the last day of a shorter month.
+ * 0 for a date before birth.
+ */
+export function completedMonths(birthDate: string, onDate: string): number {
+  const [by, bm, bd] = birthDate.split('-').map(Number) as [number, number, number];
+  const [y, m, d] = onDate.split('-').map(Number) as [number, number, number];
+  let months = (y - by) * 12 + (m - bm);
+  const lastDayOfMonth = new Date(Date.UTC(y, m, 0)).getUTCDate();
+  if (d < bd && d < lastDayOfMonth) months -= 1;
+  return Math.max(0, months);
+}
+
+/** "2 tahun 3 bulan", "2 tahun", "5 bulan", "< 1 bulan" for completed months. */
+export function formatAgeDisplay(months: number): string {
   if (months < 1) return '< 1 bulan';
   const years = Math.floor(months / 12);
   const rest = months % 12;

@@ -1,4 +1,4 @@
-import { ageFromDays, dayNumber, formatAgeDisplay, wholeMonths } from './age.js';
+import { ageFromDays, completedMonths, dayNumber, formatAgeDisplay, wholeMonths } from './age.js';
 import { bmiForAge } from './bmiForAge.js';
 import {
   bmiStatus,
@@ -51,7 +51,7 @@ export interface IndicatorAssessment {
 
 export interface Assessment {
   age: Age;
-  /** Completed months. */
+  /** Completed calendar months, as the age is shown. */
   ageMonths: number;
   measure: MeasureKind;
   /** kg/m², full precision. */
@@ -79,14 +79,15 @@ type IndicatorKind = 'height' | 'weight' | 'bmi' | 'head';
 /**
  * Percentile, label and national category of one indicator from its full-precision z;
  * also used to present stored records, so a record reads the same however it is fetched.
+ * `ageDays` picks the BMI bands (school-age from 61 WHO months).
  */
-export function describeIndicator(kind: IndicatorKind, z: number, ageMonths: number): IndicatorAssessment {
+export function describeIndicator(kind: IndicatorKind, z: number, ageDays: number): IndicatorAssessment {
   const zScore = roundZ(z);
   const percentile = roundHalfAway(percentileOfZ(z), 1);
   const status =
     kind === 'height' ? heightStatus(zScore)
       : kind === 'weight' ? weightStatus(zScore)
-        : kind === 'bmi' ? bmiStatus(zScore, ageMonths)
+        : kind === 'bmi' ? bmiStatus(zScore, wholeMonths(ageDays))
           : headStatus(zScore);
   return { z, zScore, percentile, label: percentileLabel(percentile), status };
 }
@@ -145,23 +146,24 @@ export function assessMeasurement(input: MeasurementInput): AssessmentResult {
   const bmiz = indicatorZ(bmiForAge, sex, age, bmi) as number;
   const hcz = headCm === null ? null : indicatorZ(headCircumferenceForAge, sex, age, headCm);
 
+  const ageText = () => formatAgeDisplay(completedMonths(input.birthDate, input.measuredAt));
   const implausible = (key: IndicatorKey, z: number | null): boolean => z !== null && !isPlausible(key, z);
   if (implausible('lengthHeightForAge', haz)) {
     return refuse(
       'height_cm',
-      `Tinggi badan ${formatNumber(heightCm)} cm tidak wajar untuk anak usia ${formatAgeDisplay(age.days)}. Periksa kembali hasil pengukuran, satuannya (cm), dan tanggal lahir anak.`,
+      `Tinggi badan ${formatNumber(heightCm)} cm tidak wajar untuk anak usia ${ageText()}. Periksa kembali hasil pengukuran, satuannya (cm), dan tanggal lahir anak.`,
     );
   }
   if (implausible('weightForAge', waz)) {
     return refuse(
       'weight_kg',
-      `Berat badan ${formatNumber(weightKg)} kg tidak wajar untuk anak usia ${formatAgeDisplay(age.days)}. Periksa kembali hasil penimbangan, satuannya (kg), dan tanggal lahir anak.`,
+      `Berat badan ${formatNumber(weightKg)} kg tidak wajar untuk anak usia ${ageText()}. Periksa kembali hasil penimbangan, satuannya (kg), dan tanggal lahir anak.`,
     );
   }
   if (implausible('headCircumferenceForAge', hcz)) {
     return refuse(
       'head_cm',
-      `Lingkar kepala ${formatNumber(headCm as number)} cm tidak wajar untuk anak usia ${formatAgeDisplay(age.days)}. Periksa kembali hasil pengukuran dan satuannya (cm).`,
+      `Lingkar kepala ${formatNumber(headCm as number)} cm tidak wajar untuk anak usia ${ageText()}. Periksa kembali hasil pengukuran dan satuannya (cm).`,
     );
   }
   if (implausible('bmiForAge', bmiz)) {
@@ -171,19 +173,18 @@ export function assessMeasurement(input: MeasurementInput): AssessmentResult {
     );
   }
 
-  const ageMonths = wholeMonths(age.days);
-  const heightForAge = describeIndicator('height', haz, ageMonths);
+  const heightForAge = describeIndicator('height', haz, age.days);
   return {
     ok: true,
     assessment: {
       age,
-      ageMonths,
+      ageMonths: completedMonths(input.birthDate, input.measuredAt),
       measure: measureKind(age.days),
       bmi,
       heightForAge,
-      weightForAge: waz === null ? null : describeIndicator('weight', waz, ageMonths),
-      bmiForAge: describeIndicator('bmi', bmiz, ageMonths),
-      headForAge: hcz === null ? null : describeIndicator('head', hcz, ageMonths),
+      weightForAge: waz === null ? null : describeIndicator('weight', waz, age.days),
+      bmiForAge: describeIndicator('bmi', bmiz, age.days),
+      headForAge: hcz === null ? null : describeIndicator('head', hcz, age.days),
       weightForLengthHeightZ: weightForLengthHeightZ(sex, age, heightCm, weightKg),
       stunting: describeStunting(heightForAge.zScore),
     },

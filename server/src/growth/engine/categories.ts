@@ -40,7 +40,7 @@ export function weightStatus(z: number): IndicatorStatus {
   return { label: 'Risiko Berat Badan Lebih', ...ORANGE };
 }
 
-/** From 61 months BMI-for-age is read with the school-age bands of the same regulation. */
+/** From 61 months (WHO months, days / 30.4375) BMI-for-age is read with the school-age bands of the same regulation. */
 export const SCHOOL_AGE_BMI_FROM_MONTH = 61;
 
 export function bmiStatus(z: number, ageMonths: number): IndicatorStatus {
