@@ -61,7 +61,8 @@ const styles = StyleSheet.create({
   },
   frameFocused: { borderColor: Colors.primary, backgroundColor: '#F5FAF6' },
   frameError: { borderColor: FIELD_RED, backgroundColor: '#FFF8F8' },
-  input: { flex: 1, paddingVertical: 12, fontSize: FontSize.md, color: Colors.textPrimary },
+  // The frame shows the focus; the browser's own ring around the bare input would double it.
+  input: { flex: 1, paddingVertical: 12, fontSize: FontSize.md, color: Colors.textPrimary, outlineWidth: 0 },
   error: { marginTop: Spacing.xs, fontSize: FontSize.xs + 1, color: FIELD_RED },
   hint: { marginTop: Spacing.xs, fontSize: FontSize.xs + 1, color: Colors.textHint },
 });

@@ -53,7 +53,8 @@ export const fieldStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   wrap: { marginBottom: Spacing.md },
   label: fieldStyles.label,
-  input: { ...fieldStyles.frame, fontSize: FontSize.md, color: '#212121' },
+  // The border shows the focus; the browser's own ring would hide its colour.
+  input: { ...fieldStyles.frame, fontSize: FontSize.md, color: '#212121', outlineWidth: 0 },
   inputFocused: { borderColor: '#2E7D32', backgroundColor: '#FFFFFF' },
   inputError: { borderColor: FORM_RED, backgroundColor: '#FFEBEE' },
   error: { marginTop: Spacing.xs, fontSize: FontSize.xs + 1, color: FORM_RED },

@@ -33,7 +33,13 @@ export function GenderToggle({ value, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  track: { flexDirection: 'row', backgroundColor: '#F0F0F0', borderRadius: BorderRadius.md, padding: Spacing.xs },
+  track: {
+    flexDirection: 'row',
+    backgroundColor: '#F0F0F0',
+    borderRadius: BorderRadius.md,
+    padding: Spacing.xs,
+    marginBottom: Spacing.md,
+  },
   option: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: BorderRadius.sm },
   optionChosen: { backgroundColor: '#2E7D32' },
   text: { fontSize: FontSize.md, fontWeight: '600', color: '#555555' },

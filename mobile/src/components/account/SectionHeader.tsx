@@ -16,7 +16,7 @@ export function SectionHeader({ title, optional = false }: { title: string; opti
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, marginTop: Spacing.sm, marginBottom: Spacing.md },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, marginTop: Spacing.md, marginBottom: Spacing.md },
   title: { fontSize: FontSize.lg, fontWeight: '700', color: '#212121' },
   pill: { backgroundColor: '#F0F0F0', borderRadius: BorderRadius.full, paddingHorizontal: Spacing.sm, paddingVertical: 2 },
   pillText: { fontSize: FontSize.xs, color: '#757575', fontWeight: '600' },
