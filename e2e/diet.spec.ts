@@ -15,6 +15,8 @@ async function addFood(page: Page, query: string, name: string) {
 }
 
 const cardNames = (page: Page) => page.getByTestId('food-entry-name');
+/** The foods shown under the tab on view; stored records come in the backend's order. */
+const shownFoods = (page: Page) => cardNames(page).allTextContents().then((names) => names.sort());
 
 test.describe('the diet log', () => {
   test('child page → "Pola Makan (Diet)" → two foods under "Pagi", one under "Siang" → saved and shown again', async ({
@@ -33,10 +35,11 @@ test.describe('the diet log', () => {
     });
 
     await signInWithToken(page, token, `/children/${child.id}`);
+    // The child's page shortcut "Pola Makan\n(Diet)".
     await page.getByText('Pola Makan (Diet)').click();
     await expect(page).toHaveURL(new RegExp(`/diet\\?childId=${child.id}$`));
     await expect(page.getByText('Input Pola Makan (Diet)')).toBeVisible();
-    await expect(page.getByText('Sari Lestari')).toBeVisible();
+    await expect(page.getByTestId('diet-child-name')).toHaveText('Sari Lestari');
 
     await addFood(page, 'bayam', 'Bayam kukus');
     await addFood(page, 'telur ayam', 'Telur ayam ras');
@@ -66,12 +69,17 @@ test.describe('the diet log', () => {
       ['Telur ayam ras', 'sarapan'],
     ]);
     expect(new Set(records.map((r) => r.notes))).toEqual(new Set(['Makan dengan lahap']));
-    expect(new Set(records.map((r) => r.diet_date))).toEqual(new Set([localDate()]));
+    // "Today" is the phone's calendar day, which may differ from the test runner's.
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    expect(new Set(records.map((r) => r.diet_date))).toEqual(new Set([today]));
 
     // Opened again, the screen shows the stored records under their tabs.
     await page.reload();
-    await expect(page.getByText('Sari Lestari')).toBeVisible();
-    await expect(cardNames(page)).toHaveText(['Bayam kukus', 'Telur ayam ras']);
+    await expect(page.getByTestId('diet-child-name')).toHaveText('Sari Lestari');
+    await expect.poll(() => shownFoods(page)).toEqual(['Bayam kukus', 'Telur ayam ras']);
     await expect(page.getByTestId('pending-dot')).toHaveCount(0);
     await page.getByRole('tab', { name: 'Siang' }).click();
     await expect(cardNames(page)).toHaveText(['Pisang ambon']);

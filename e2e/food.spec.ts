@@ -6,22 +6,22 @@ test.describe('the food catalogue', () => {
     await signInWithToken(page, token, '/food');
 
     const cards = page.locator('[data-testid^="food-card-"]');
+    const named = (name: string) => page.getByTestId('food-name').filter({ hasText: name });
     await expect(cards).toHaveCount(20);
     await shot(page, 'food-01-catalogue');
 
     // The category pill: every card is a vegetable and carries the vegetable chips.
     await page.getByRole('tab', { name: 'Sayur' }).click();
-    await expect(page.getByText('Bayam kukus')).toBeVisible();
-    await expect(page.getByText('Telur ayam ras')).toHaveCount(0);
-    const vegetables = await cards.count();
-    expect(vegetables).toBeGreaterThan(5);
-    await expect(cards.filter({ hasText: 'Zat Besi' })).toHaveCount(vegetables);
+    await expect(named('Bayam kukus')).toBeVisible();
+    await expect(named('Telur ayam ras')).toHaveCount(0);
+    await expect.poll(() => cards.count()).toBeGreaterThan(5);
+    await expect(cards.filter({ hasNotText: 'Zat Besi' })).toHaveCount(0);
     await shot(page, 'food-02-sayur');
 
     // Search inside the category.
     const search = page.getByPlaceholder('Cari makanan...');
     await search.fill('daun');
-    await expect(page.getByText('Bayam kukus')).toHaveCount(0);
+    await expect(named('Bayam kukus')).toHaveCount(0);
     await expect(cards.first()).toContainText('Daun');
     const leaves = await cards.count();
     for (let i = 0; i < leaves; i++) await expect(cards.nth(i)).toContainText(/daun/i);
@@ -39,13 +39,11 @@ test.describe('the food catalogue', () => {
     await shot(page, 'food-04-next-page');
 
     // A food's page.
-    await cards.filter({ hasText: 'Bayam kukus' }).first().click().catch(async () => {
-      await search.fill('Bayam');
-      await cards.filter({ hasText: 'Bayam kukus' }).first().click();
-    });
+    await search.fill('bayam');
+    await named('Bayam kukus').click();
     await expect(page).toHaveURL(/\/food\/\d+$/);
     await expect(page.getByText('Detail Makanan')).toBeVisible();
-    await expect(page.getByText('Bayam kukus')).toBeVisible();
+    await expect(page.getByTestId('food-detail-name')).toHaveText('Bayam kukus');
     await expect(page.getByText('Kandungan Gizi')).toBeVisible();
     const nutrients = page.getByTestId('nutrient-card');
     await expect(nutrients).toHaveCount(9);

@@ -25,7 +25,7 @@ export function ChildSelectorCard({ name, ageText, gender, onPress }: Props) {
         testID={gender === 'female' ? 'child-avatar-girl' : 'child-avatar-boy'}
       />
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={1} testID="diet-child-name">
           {known ? name : 'Pilih Anak'}
         </Text>
         {known && ageText ? <Text style={styles.age}>{ageText}</Text> : null}

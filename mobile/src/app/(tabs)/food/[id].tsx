@@ -58,7 +58,9 @@ export default function FoodDetailScreen() {
         </View>
 
         <View style={styles.card}>
-          <Text style={styles.name}>{food.name}</Text>
+          <Text style={styles.name} testID="food-detail-name">
+            {food.name}
+          </Text>
           {food.description ? (
             <Text style={styles.description} numberOfLines={3}>
               {food.description}

@@ -4,8 +4,6 @@ import type { Food } from '@/types';
 
 import { FoodDetailModal } from '../FoodDetailModal';
 
-// The icon fonts load through expo-font, which this jest setup does not transform.
-jest.mock('@/components/icons', () => ({ Ionicons: () => null, MaterialDesignIcons: () => null }));
 
 const tempe: Food = {
   id: 19,

@@ -6,8 +6,6 @@ import type { Food } from '@/types';
 import { FoodSearchModal } from '../FoodSearchModal';
 
 jest.mock('@/services/endpoints');
-// The icon fonts load through expo-font, which this jest setup does not transform.
-jest.mock('@/components/icons', () => ({ Ionicons: () => null, MaterialDesignIcons: () => null }));
 
 type ListAnswer = Awaited<ReturnType<typeof foodApi.list>>;
 const list = jest.mocked(foodApi.list);

@@ -7,8 +7,6 @@ import type { Food } from '@/types';
 
 jest.mock('@/services/endpoints');
 jest.mock('@/lib/alert', () => ({ Alert: { alert: jest.fn() } }));
-// The icon fonts load through expo-font, which this jest setup does not transform.
-jest.mock('@/components/icons', () => ({ Ionicons: () => null, MaterialDesignIcons: () => null }));
 
 const ikan: Food = {
   id: 9,
