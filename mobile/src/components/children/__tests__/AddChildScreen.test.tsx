@@ -15,12 +15,12 @@ jest.mock('@/lib/alert');
 
 // Jest runs on Node's FormData, which turns a file part into "[object Object]"; the phone's own
 // FormData keeps { uri, name, type } for the networking layer to upload.
-const NodeFormData = global.FormData;
+const NodeFormData = globalThis.FormData;
 beforeAll(() => {
-  global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+  globalThis.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
 });
 afterAll(() => {
-  global.FormData = NodeFormData;
+  globalThis.FormData = NodeFormData;
 });
 
 // The picker stands in as two buttons; the last props it got tell how it was opened.
