@@ -1,14 +1,19 @@
-import { type Static, Type } from 'typebox';
+import { type Static, type TSchema, type TUnsafe, Type } from 'typebox';
 import { EducationContentSchema } from '../contents/schemas.js';
 import { PageMetaSchema } from '../contents/paging.js';
-import { Nullable } from '../http/schemas.js';
+import { STUNTING_STATUSES, type StuntingStatus } from './engine/index.js';
 
-export const StuntingStatusSchema = Type.Union([
-  Type.Literal('normal'),
-  Type.Literal('risk'),
-  Type.Literal('stunting'),
-  Type.Literal('severe_stunting'),
-]);
+/**
+ * `T` or null as a type list. The answer serialiser writes a type list directly, while a
+ * union (anyOf) makes it test each branch with a validator for every value; for a growth
+ * history of a few dozen records that doubled the cost of the whole answer.
+ */
+export function orNull<T extends TSchema>(schema: T): TUnsafe<Static<T> | null> {
+  const { type, ...rest } = schema as unknown as { type: string } & Record<string, unknown>;
+  return Type.Unsafe<Static<T> | null>({ ...rest, type: [type, 'null'] });
+}
+
+export const StuntingStatusSchema = Type.Unsafe<StuntingStatus>({ type: 'string', enum: [...STUNTING_STATUSES] });
 
 export const IndicatorStatusSchema = Type.Object({
   label: Type.String(),
@@ -32,32 +37,32 @@ export const GrowthRecordSchema = Type.Object({
   age_months: Type.Integer(),
   age_days: Type.Integer(),
   /** `length` below 731 days (lying), `height` from then (standing). */
-  measurement: Type.Union([Type.Literal('length'), Type.Literal('height')]),
+  measurement: Type.Unsafe<'length' | 'height'>({ type: 'string', enum: ['length', 'height'] }),
   height_cm: Type.Number(),
   weight_kg: Type.Number(),
-  head_cm: Nullable(Type.Number()),
+  head_cm: orNull(Type.Number()),
   bmi: Type.Number(),
   haz: Type.Number(),
   haz_score: Type.Number(),
-  waz: Nullable(Type.Number()),
+  waz: orNull(Type.Number()),
   bmiz: Type.Number(),
-  hcz: Nullable(Type.Number()),
+  hcz: orNull(Type.Number()),
   stunting_status: StuntingStatusSchema,
   status_label: Type.String(),
   status_color: Type.String(),
   description: Type.String(),
   height_percentile: Type.Number(),
-  weight_percentile: Nullable(Type.Number()),
+  weight_percentile: orNull(Type.Number()),
   bmi_percentile: Type.Number(),
-  head_percentile: Nullable(Type.Number()),
+  head_percentile: orNull(Type.Number()),
   height_label: Type.String(),
-  weight_label: Nullable(Type.String()),
+  weight_label: orNull(Type.String()),
   bmi_label: Type.String(),
-  head_label: Nullable(Type.String()),
+  head_label: orNull(Type.String()),
   height_status: IndicatorStatusSchema,
-  weight_status: Nullable(IndicatorStatusSchema),
+  weight_status: orNull(IndicatorStatusSchema),
   bmi_status: IndicatorStatusSchema,
-  head_status: Nullable(IndicatorStatusSchema),
+  head_status: orNull(IndicatorStatusSchema),
   created_at: Type.String(),
 });
 export type GrowthRecord = Static<typeof GrowthRecordSchema>;
@@ -72,13 +77,13 @@ export type AssessedGrowthRecord = Static<typeof AssessedGrowthRecordSchema>;
 
 // Figures arrive as JSON numbers from the app, as text from forms; the rules read both
 // and answer in Indonesian, so the schema only fixes the shape.
-const figure = () => Type.Optional(Nullable(Type.Union([Type.Number(), Type.String()])));
+const figure = () => Type.Optional(Type.Union([Type.Number(), Type.String(), Type.Null()]));
 
 export const GrowthStoreBody = Type.Object({
   height_cm: figure(),
   weight_kg: figure(),
   head_cm: figure(),
-  measured_at: Type.Optional(Nullable(Type.String())),
+  measured_at: Type.Optional(Type.Union([Type.String(), Type.Null()])),
 });
 export type GrowthStoreInput = Static<typeof GrowthStoreBody>;
 
@@ -103,7 +108,7 @@ const perMetric = <T extends typeof ChartBandRowSchema | typeof ChartPointSchema
 
 export const GrowthHistorySchema = Type.Object({
   records: Type.Array(GrowthRecordSchema),
-  latest: Nullable(GrowthRecordSchema),
+  latest: orNull(GrowthRecordSchema),
   total: Type.Integer(),
   chart_bands: perMetric(ChartBandRowSchema),
   chart_actual: perMetric(ChartPointSchema),
