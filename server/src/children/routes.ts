@@ -4,6 +4,7 @@ import { findContentsForStatus } from '../contents/repository.js';
 import type { ChildRow } from '../db/tables/children.js';
 import { inTransaction } from '../db/transaction.js';
 import { EDUCATION_LIMIT } from '../growth/routes.js';
+import { reassessChildRecords } from '../growth/assessment.js';
 import { latestGrowthRecords } from '../growth/repository.js';
 import { requireAuth } from '../http/auth.js';
 import { HttpError, notFound } from '../http/errors.js';
@@ -151,6 +152,9 @@ const childrenRoutes: FastifyPluginAsyncTypebox = async (app) => {
             updated_at: new Date().toISOString(),
           });
           if (avatar && current.avatar_key) await store.remove(current.avatar_key);
+          if (updated.birth_date !== current.birth_date || updated.gender !== current.gender) {
+            await reassessChildRecords(trx, updated, updated.birth_date !== current.birth_date ? 'birth_date' : 'gender', today());
+          }
           return updated;
         });
         return { data: await present(request, child), message: 'Data anak berhasil diperbarui.' };

@@ -8,7 +8,7 @@ import type { GrowthRecordRow } from '../db/tables/growthRecords.js';
 import { requireAuth } from '../http/auth.js';
 import { notFound, unprocessable } from '../http/errors.js';
 import { latestLocalDate } from '../http/validation.js';
-import { assessMeasurement } from './engine/index.js';
+import { assessedColumns, assessForChild } from './assessment.js';
 import { presentGrowthHistory, presentGrowthRecord } from './present.js';
 import { recommendationsFor } from './recommendations.js';
 import {
@@ -58,32 +58,17 @@ const growthRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const child = await getOwnedChild(app.db, request.user.id, request.params.id);
       const { errors, value } = checkMeasurement(request.body ?? {});
       errors.throwIfAny();
-      const result = assessMeasurement({
-        sex: child.gender,
-        birthDate: child.birth_date,
-        measuredAt: value.measured_at,
-        heightCm: value.height_cm,
-        weightKg: value.weight_kg,
-        headCm: value.head_cm,
-        today: latestLocalDate(),
-      });
+      const result = assessForChild(child, value, latestLocalDate());
       // A refused measurement is not stored: it would skew the child's curve for good.
       if (!result.ok) throw unprocessable({ [result.field]: [result.message] }, result.message);
-      const { assessment } = result;
       const now = new Date().toISOString();
       const row = await insertGrowthRecord(app.db, {
         child_id: child.id,
         measured_at: value.measured_at,
-        age_days: assessment.age.days,
         height_cm: value.height_cm,
         weight_kg: value.weight_kg,
         head_cm: value.head_cm,
-        bmi: assessment.bmi,
-        haz: assessment.heightForAge.z,
-        waz: assessment.weightForAge?.z ?? null,
-        bmiz: assessment.bmiForAge.z,
-        hcz: assessment.headForAge?.z ?? null,
-        stunting_status: assessment.stunting.status,
+        ...assessedColumns(result.assessment),
         created_at: now,
         updated_at: now,
       });

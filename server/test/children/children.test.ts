@@ -269,6 +269,52 @@ eachDatabase('children', () => {
       expect(bad.json().errors).toEqual({ name: ['Nama anak wajib diisi.'] });
     });
 
+    it('assesses the stored measurements again when the birth date or the sex is corrected', async () => {
+      const { token } = await registerUser(ctx.app);
+      const child = await createChild(ctx.app, token, { gender: 'male', birth_date: daysFromToday(-400) });
+      const measuredAt = shiftDate(child.birth_date, 365);
+      const before = await addMeasurement(ctx.app, token, child.id, { measured_at: measuredAt, height_cm: 72, weight_kg: 8.9 });
+      const history = async () =>
+        (await ctx.app.inject({ method: 'GET', url: `${URL}/${child.id}/growth/history`, headers: auth(token) })).json().data.latest;
+      const update = (fields: Record<string, string>) =>
+        ctx.app.inject({ method: 'PUT', url: `${URL}/${child.id}`, headers: auth(token), payload: { name: 'Budi', ...fields } });
+
+      // Born two months later than first entered: the same 72 cm is measured at ten months.
+      const later = shiftDate(child.birth_date, 61);
+      expect((await update({ gender: 'male', birth_date: later })).statusCode).toBe(200);
+      const younger = await history();
+      expect(younger.age_days).toBe(365 - 61);
+      expect(younger.haz).toBeGreaterThan(before.haz);
+
+      expect((await update({ gender: 'female', birth_date: later })).statusCode).toBe(200);
+      const girl = await history();
+      expect(girl.haz).toBeGreaterThan(younger.haz);
+      expect(girl.status_label).toBe(
+        (await ctx.app.inject({ method: 'GET', url: `${URL}/${child.id}/growth/${girl.id}`, headers: auth(token) })).json().data.status_label,
+      );
+    });
+
+    it('refuses a birth date after a stored measurement and changes nothing', async () => {
+      const { token } = await registerUser(ctx.app);
+      const child = await createChild(ctx.app, token, { birth_date: daysFromToday(-400) });
+      const measuredAt = shiftDate(child.birth_date, 30);
+      const record = await addMeasurement(ctx.app, token, child.id, { measured_at: measuredAt, height_cm: 54, weight_kg: 4.4 });
+      const res = await ctx.app.inject({
+        method: 'PUT',
+        url: `${URL}/${child.id}`,
+        headers: auth(token),
+        payload: { name: 'Budi', gender: 'male', birth_date: shiftDate(measuredAt, 1) },
+      });
+      expect(res.statusCode).toBe(422);
+      const message: string = res.json().message;
+      expect(message).toContain(`Pengukuran tanggal ${measuredAt.split('-').reverse().join('-')}`);
+      expect(message).toContain('lebih awal dari tanggal lahir');
+      expect(res.json().errors).toEqual({ birth_date: [message] });
+      const detail = await ctx.app.inject({ method: 'GET', url: `${URL}/${child.id}`, headers: auth(token) });
+      expect(detail.json().data.birth_date).toBe(child.birth_date);
+      expect(detail.json().data.latest_growth).toMatchObject({ id: record.id, haz: record.haz, age_days: 30 });
+    });
+
     it('deactivates: the child leaves the lists and its routes, its measurements stay stored', async () => {
       const { token } = await registerUser(ctx.app);
       const child = await createChild(ctx.app, token);
