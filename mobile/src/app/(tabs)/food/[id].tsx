@@ -40,7 +40,7 @@ export default function FoodDetailScreen() {
           <MaterialDesignIcons name="arrow-left" size={22} color={Colors.textPrimary} />
         </Pressable>
         <Text style={styles.headerTitle}>Detail Makanan</Text>
-        <View style={styles.back} />
+        <View style={styles.headerSpace} />
       </View>
 
       <ScrollView contentContainerStyle={styles.body}>
@@ -120,6 +120,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: FoodColors.backButton,
   },
+  headerSpace: { width: 40, height: 40 },
   headerTitle: { flex: 1, textAlign: 'center', fontSize: FontSize.lg, fontWeight: '700', color: Colors.textPrimary },
   body: { padding: Spacing.md, gap: Spacing.md },
   picture: { height: 200, borderRadius: BorderRadius.lg, overflow: 'hidden', justifyContent: 'flex-end' },

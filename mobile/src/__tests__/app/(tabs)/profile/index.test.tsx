@@ -7,7 +7,7 @@ import { authApi } from '@/services/endpoints';
 import { useAuthStore } from '@/stores/authStore';
 import type { User } from '@/types';
 
-import ProfileScreen from '../index';
+import ProfileScreen from '@/app/(tabs)/profile/index';
 
 jest.mock('@/services/endpoints');
 jest.mock('@/lib/alert');

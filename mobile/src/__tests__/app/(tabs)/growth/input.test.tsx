@@ -7,7 +7,7 @@ import { childrenApi, growthApi } from '@/services/endpoints';
 import { useHistoryStore } from '@/stores/historyStore';
 import type { Child } from '@/types';
 
-import GrowthInputScreen from '../input';
+import GrowthInputScreen from '@/app/(tabs)/growth/input';
 
 jest.mock('@/services/endpoints');
 jest.mock('@/lib/alert');

@@ -10,7 +10,7 @@ import { authApi } from '@/services/endpoints';
 import { useAuthStore } from '@/stores/authStore';
 import type { User } from '@/types';
 
-import EditProfileScreen from '../edit';
+import EditProfileScreen from '@/app/(tabs)/profile/edit';
 
 jest.mock('@/services/endpoints');
 jest.mock('@/lib/alert');

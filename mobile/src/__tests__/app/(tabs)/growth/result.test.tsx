@@ -3,7 +3,7 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import type { GrowthRecord } from '@/types';
 
-import GrowthResultScreen from '../result';
+import GrowthResultScreen from '@/app/(tabs)/growth/result';
 
 const full: GrowthRecord = {
   id: 5,

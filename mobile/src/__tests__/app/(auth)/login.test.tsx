@@ -5,7 +5,7 @@ import { Alert } from '@/lib/alert';
 import { authApi } from '@/services/endpoints';
 import { useAuthStore } from '@/stores/authStore';
 
-import LoginScreen from '../login';
+import LoginScreen from '@/app/(auth)/login';
 
 jest.mock('@/services/endpoints');
 jest.mock('@/lib/alert');

@@ -6,7 +6,7 @@ import { addDays, toISODate } from '@/lib/dates';
 import { growthApi } from '@/services/endpoints';
 import type { GrowthHistory, GrowthRecord } from '@/types';
 
-import GrowthHistoryScreen from '../history';
+import GrowthHistoryScreen from '@/app/(tabs)/growth/history';
 
 jest.mock('@/services/endpoints');
 jest.mock('@/lib/alert');

@@ -5,7 +5,7 @@ import { TEAM_MEMBERS } from '@/constants/team';
 import { useAuthStore } from '@/stores/authStore';
 import type { User } from '@/types';
 
-import HomeScreen from '../index';
+import HomeScreen from '@/app/(tabs)/index';
 
 jest.mock('@/services/endpoints');
 

@@ -5,7 +5,7 @@ import { Alert } from '@/lib/alert';
 import { authApi } from '@/services/endpoints';
 import { useAuthStore } from '@/stores/authStore';
 
-import RegisterScreen from '../register';
+import RegisterScreen from '@/app/(auth)/register';
 
 jest.mock('@/services/endpoints');
 jest.mock('@/lib/alert');
