@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert } from '@/lib/alert';
 import { findActivityType, type ActivityType, type LocalActivity } from '@/constants/activityTypes';
-import { buildEntryFromForm } from '@/lib/activity/entries';
+import { buildEntryFromForm, newLocalId } from '@/lib/activity/entries';
 import { isValidStartTime } from '@/lib/activity/timeInput';
 
 /** The form sheet slides away before the type picker slides in. */
@@ -77,7 +77,7 @@ export function useActivityForm({ entries, dayKey, commitEntry }: FormTarget) {
       existing,
       editingId,
       dayKey,
-      Date.now(),
+      newLocalId(entries, Date.now()),
     );
     commitEntry(entry, existing !== undefined);
     setFormShown(false);

@@ -27,6 +27,17 @@ export function getShownEntries(entries: readonly LocalActivity[], dayKey: strin
   return entries.filter((entry) => !entry.activityDate || entry.activityDate === dayKey);
 }
 
+/**
+ * "local_" and the creation time in milliseconds; moved on by a millisecond when an entry of
+ * that id exists already, since two entries sharing an id would be edited and saved as one.
+ */
+export function newLocalId(entries: readonly LocalActivity[], nowMs: number): string {
+  const taken = new Set(entries.map((entry) => entry.id));
+  let ms = nowMs;
+  while (taken.has(`local_${ms}`)) ms += 1;
+  return `local_${ms}`;
+}
+
 export interface ActivityFormValues {
   type: ActivityType;
   startTime: string;
@@ -43,10 +54,10 @@ export function buildEntryFromForm(
   existing: LocalActivity | undefined,
   editingId: string | null,
   dayKey: string,
-  nowMs: number,
+  newId: string,
 ): LocalActivity {
   return {
-    id: editingId ?? `local_${nowMs}`,
+    id: editingId ?? newId,
     apiId: existing?.apiId,
     typeKey: form.type.key,
     label: form.type.label,

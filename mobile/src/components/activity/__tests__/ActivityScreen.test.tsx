@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
 import type { AxiosResponse } from 'axios';
 import ActivityScreen from '@/app/(tabs)/activity';
 import { toISODate } from '@/constants/activityTypes';
@@ -9,12 +10,8 @@ import { activityApi, childrenApi } from '@/services/endpoints';
 import type { ActivityEntry, Child } from '@/types';
 
 jest.mock('@/services/endpoints');
-jest.mock('expo-router', () => ({
-  useLocalSearchParams: jest.fn(),
-  useRouter: () => ({ back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
-}));
 jest.mock('@/lib/alert');
-// The icon fonts' packages ship untranspiled ESM that this jest setup does not transform.
+// The icon fonts load after the first render and would update outside act.
 jest.mock('@/components/icons', () => ({ MaterialDesignIcons: () => null, Ionicons: () => null }));
 // The picker answers at once with yesterday, as a user picking that day would.
 jest.mock('@/components/DatePicker', () => {
@@ -53,10 +50,8 @@ const record = (fields: Partial<ActivityEntry> & Pick<ActivityEntry, 'id'>): Act
   ...fields,
 });
 
-/** Opens the screen with route parameters written as a query, as a link would carry them. */
 function openScreen(query = '') {
-  jest.mocked(useLocalSearchParams).mockReturnValue(Object.fromEntries(new URLSearchParams(query)));
-  return render(<ActivityScreen />);
+  return renderRouter({ index: () => null, activity: ActivityScreen }, { initialUrl: `/activity${query}` });
 }
 
 const saveButton = () => screen.getByTestId('save-all');
@@ -308,13 +303,12 @@ describe('overlapping loads and route changes', () => {
   });
 
   it('does not carry unsaved entries over to another child opened by the route', async () => {
-    const view = openScreen('?childId=3');
+    openScreen('?childId=3');
     await screen.findByText('Belum ada aktivitas');
     await addEntry('Bermain', '0830');
     await waitFor(() => expect(saveTitle()).toBe('Simpan Aktivitas (1)'));
 
-    jest.mocked(useLocalSearchParams).mockReturnValue({ childId: '4' });
-    view.rerender(<ActivityScreen />);
+    act(() => router.setParams({ childId: '4' }));
     expect(await screen.findByText('Bayu')).toBeTruthy();
     await waitFor(() => expect(api.list).toHaveBeenLastCalledWith(4, today()));
     expect(saveTitle()).toBe('Simpan Aktivitas');

@@ -8,7 +8,7 @@ import { ChildPickerModal } from '../ChildPickerModal';
 import { TypePickerModal } from '../TypePickerModal';
 
 jest.mock('@/services/endpoints');
-// The icon fonts' packages ship untranspiled ESM that this jest setup does not transform.
+// The icon fonts load after the first render and would update outside act.
 jest.mock('@/components/icons', () => ({ MaterialDesignIcons: () => null, Ionicons: () => null }));
 
 const children = jest.mocked(childrenApi);

@@ -7,6 +7,7 @@ import {
   getShownEntries,
   markEntrySaved,
   mergeDayLoad,
+  newLocalId,
 } from '../entries';
 
 const [tidur, bermain] = ACTIVITY_TYPES;
@@ -50,7 +51,7 @@ describe('form confirm', () => {
       undefined,
       null,
       '2024-03-05',
-      1700000000000,
+      'local_1700000000000',
     );
     expect(made).toEqual({
       id: 'local_1700000000000',
@@ -76,10 +77,17 @@ describe('form confirm', () => {
       saved,
       '12',
       '2024-03-05',
-      1,
+      'local_1',
     );
     expect(edited).toMatchObject({ id: '12', apiId: 12, isSaved: false, activityDate: '2024-03-01', endTime: '9' });
     expect(applyFormEntry(list, edited, true).map((e) => e.id)).toEqual(['x', '12', 'y']);
+  });
+});
+
+describe('newLocalId', () => {
+  it('is the creation time, moved on past ids already in the list', () => {
+    expect(newLocalId([], 1700)).toBe('local_1700');
+    expect(newLocalId([entry('local_1700', '08:00'), entry('local_1701', '09:00')], 1700)).toBe('local_1702');
   });
 });
 
