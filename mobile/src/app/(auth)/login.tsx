@@ -77,7 +77,7 @@ export default function LoginScreen() {
         <EyeToggle shown={passwordShown} onToggle={() => setPasswordShown((v) => !v)} color={Colors.textHint} reach={8} />
       </View>
 
-      <PrimaryButton title="Masuk" onPress={handleLogin} loading={isLoading} style={styles.button} testID="login-button" />
+      <PrimaryButton title="Masuk" onPress={handleLogin} loading={isLoading} dimmedOpacity={0.7} style={styles.button} testID="login-button" />
 
       <View style={styles.footer}>
         <Text style={styles.footerText}>Belum punya akun? </Text>

@@ -160,7 +160,7 @@ export default function RegisterScreen() {
         accessory={<EyeToggle shown={confirmShown} onToggle={() => setConfirmShown((v) => !v)} color={EYE_GREY} reach={10} />}
       />
 
-      <PrimaryButton title="Daftar Sekarang" onPress={handleSubmit} loading={isLoading} style={styles.button} testID="register-button" />
+      <PrimaryButton title="Daftar Sekarang" onPress={handleSubmit} loading={isLoading} dimmedOpacity={0.65} style={styles.button} testID="register-button" />
 
       <Text style={styles.note}>
         Dengan mendaftar, kamu menyetujui <Text style={styles.noteLink}>Syarat & Ketentuan</Text> serta{' '}

@@ -20,6 +20,8 @@ export interface PrimaryButtonProps {
   textStyle?: StyleProp<TextStyle>;
   /** Colour of the spinner; white by default, to match the filled button. */
   spinnerColor?: string;
+  /** Opacity while disabled or loading; screens differ in how far their buttons dim. */
+  dimmedOpacity?: number;
   testID?: string;
   accessibilityLabel?: string;
 }
@@ -32,6 +34,7 @@ export function PrimaryButton({
   style,
   textStyle,
   spinnerColor = Colors.white,
+  dimmedOpacity = 0.6,
   testID,
   accessibilityLabel,
 }: PrimaryButtonProps) {
@@ -44,7 +47,7 @@ export function PrimaryButton({
       accessibilityState={{ disabled: inactive, busy: loading }}
       disabled={inactive}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, style, inactive && styles.dimmed, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, style, inactive && { opacity: dimmedOpacity }, pressed && styles.pressed]}
     >
       {loading ? (
         <ActivityIndicator color={spinnerColor} testID={testID ? `${testID}-spinner` : undefined} />
@@ -65,9 +68,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.lg,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  dimmed: {
-    opacity: 0.6,
   },
   pressed: {
     opacity: 0.85,

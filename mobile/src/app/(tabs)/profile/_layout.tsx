@@ -14,6 +14,7 @@ export default function ProfileLayout() {
         headerTitleAlign: 'center',
         headerShadowVisible: false,
         headerBackVisible: false,
+        headerLeft: () => null,
         headerStyle: { backgroundColor: Colors.white },
       }}
     >
