@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { API, auth, createChildViaApi, expect, localDate, registerViaApi, shot, signInWithToken, test } from './fixtures';
 
-async function addFood(page: Page, query: string, name: string) {
+async function addFood(page: Page, query: string, name: string, screenshot?: string) {
   await page.getByText('Tambah Makanan / Minuman').click();
   const sheet = page.getByTestId('food-search-sheet');
   await expect(sheet.getByText('Pilih Makanan')).toBeVisible();
@@ -10,6 +10,7 @@ async function addFood(page: Page, query: string, name: string) {
   await sheet.getByText(name, { exact: true }).click();
   const detail = page.getByTestId('food-detail-sheet');
   await expect(detail.getByText('Informasi Gizi (per 100g)')).toBeVisible();
+  if (screenshot) await shot(page, screenshot);
   await detail.getByText('Tambah ke Catatan Makan').click();
   await expect(detail).toHaveCount(0);
 }
@@ -41,7 +42,7 @@ test.describe('the diet log', () => {
     await expect(page.getByText('Input Pola Makan (Diet)')).toBeVisible();
     await expect(page.getByTestId('diet-child-name')).toHaveText('Sari Lestari');
 
-    await addFood(page, 'bayam', 'Bayam kukus');
+    await addFood(page, 'bayam', 'Bayam kukus', 'diet-00-detail-sheet');
     await addFood(page, 'telur ayam', 'Telur ayam ras');
     await page.getByRole('tab', { name: 'Siang' }).click();
     await addFood(page, 'pisang', 'Pisang ambon');

@@ -37,7 +37,8 @@ export function CategoryPills({ selected, onSelect }: Props) {
 }
 
 const styles = StyleSheet.create({
-  scroller: { flexGrow: 0 },
+  // Without flexShrink 0 the web's list below squeezes the row of pills.
+  scroller: { flexGrow: 0, flexShrink: 0 },
   row: { gap: Spacing.sm, paddingHorizontal: Spacing.md, paddingVertical: Spacing.sm },
   pill: {
     paddingHorizontal: Spacing.md,
