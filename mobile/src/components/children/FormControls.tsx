@@ -1,8 +1,11 @@
 // The add / edit form's labelled fields: typed inputs with a unit, and tap-to-choose fields.
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { MaterialDesignIcons, type MaterialDesignIconName } from '@/components/icons';
 import { BorderRadius, Colors, FontSize, Spacing } from '@/constants/theme';
+
+import { NO_FOCUS_RING } from './noFocusRing';
 
 export function FieldLabel({ text }: { text: string }) {
   return <Text style={styles.label}>{text}</Text>;
@@ -18,18 +21,22 @@ interface InputProps {
 }
 
 export function FormInput({ label, value, onChangeText, placeholder, keyboardType, unit }: InputProps) {
+  // The whole frame shows the focus, unit included, instead of a ring around the bare input.
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.group}>
       <FieldLabel text={label} />
-      <View style={[styles.frame, styles.row]}>
+      <View style={[styles.frame, styles.row, focused && styles.focused]}>
         <TextInput
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
           placeholderTextColor={Colors.textHint}
           keyboardType={keyboardType}
           accessibilityLabel={label}
-          style={styles.input}
+          style={[styles.input, NO_FOCUS_RING]}
         />
         {unit ? <Text style={styles.unit}>{unit}</Text> : null}
       </View>
@@ -76,6 +83,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     paddingHorizontal: Spacing.md,
   },
+  focused: { borderColor: '#27AE60', borderWidth: 2, paddingHorizontal: Spacing.md - 1 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   input: { flex: 1, fontSize: FontSize.md, color: Colors.textPrimary, paddingVertical: Spacing.sm + 4 },
   unit: { marginLeft: Spacing.sm, fontSize: FontSize.md, color: Colors.textSecondary, fontWeight: '600' },
