@@ -1,6 +1,7 @@
 import { type Static, Type } from 'typebox';
 import { EducationContentSchema } from '../contents/schemas.js';
-import { GrowthRecordSchema, orNull, StuntingStatusSchema } from '../growth/schemas.js';
+import { GrowthRecordSchema, StuntingStatusSchema } from '../growth/schemas.js';
+import { Nullable } from '../http/schemas.js';
 
 /** A child as every answer sends it: this list is all that leaves the server. */
 export const ChildSchema = Type.Object({
@@ -12,14 +13,14 @@ export const ChildSchema = Type.Object({
   date_of_birth: Type.String(),
   age_months: Type.Integer(),
   age_display: Type.String(),
-  avatar_url: orNull(Type.String()),
-  birth_weight: orNull(Type.Number()),
-  birth_length: orNull(Type.Number()),
-  birth_method: orNull(Type.String()),
-  gestational_age: orNull(Type.Integer()),
-  blood_type: orNull(Type.String()),
-  notes: orNull(Type.String()),
-  latest_growth: orNull(GrowthRecordSchema),
+  avatar_url: Nullable(Type.String()),
+  birth_weight: Nullable(Type.Number()),
+  birth_length: Nullable(Type.Number()),
+  birth_method: Nullable(Type.String()),
+  gestational_age: Nullable(Type.Integer()),
+  blood_type: Nullable(Type.String()),
+  notes: Nullable(Type.String()),
+  latest_growth: Nullable(GrowthRecordSchema),
   created_at: Type.String(),
   updated_at: Type.String(),
 });
@@ -32,8 +33,8 @@ export const ChildListResponse = Type.Object({ data: Type.Array(ChildSchema) });
 export const ChildDetailResponse = Type.Object({
   data: ChildSchema,
   education_contents: Type.Array(EducationContentSchema),
-  latest_status: orNull(StuntingStatusSchema),
-  latest_measured_at: orNull(Type.String()),
+  latest_status: Nullable(StuntingStatusSchema),
+  latest_measured_at: Nullable(Type.String()),
 });
 export const ChildSavedResponse = Type.Object({ data: ChildSchema, message: Type.String() });
 export const ChildDeletedResponse = Type.Object({ data: Type.Null(), message: Type.String() });

@@ -1,17 +1,9 @@
-import { type Static, type TSchema, type TUnsafe, Type } from 'typebox';
+import { type Static, Type } from 'typebox';
+import { Nullable } from '../http/schemas.js';
 import { EducationContentSchema } from '../contents/schemas.js';
 import { PageMetaSchema } from '../contents/paging.js';
 import { STUNTING_STATUSES, type StuntingStatus } from './engine/index.js';
 
-/**
- * `T` or null as a type list. The answer serialiser writes a type list directly, while a
- * union (anyOf) makes it test each branch with a validator for every value; for a growth
- * history of a few dozen records that doubled the cost of the whole answer.
- */
-export function orNull<T extends TSchema>(schema: T): TUnsafe<Static<T> | null> {
-  const { type, ...rest } = schema as unknown as { type: string } & Record<string, unknown>;
-  return Type.Unsafe<Static<T> | null>({ ...rest, type: [type, 'null'] });
-}
 
 export const StuntingStatusSchema = Type.Unsafe<StuntingStatus>({ type: 'string', enum: [...STUNTING_STATUSES] });
 
@@ -40,29 +32,29 @@ export const GrowthRecordSchema = Type.Object({
   measurement: Type.Unsafe<'length' | 'height'>({ type: 'string', enum: ['length', 'height'] }),
   height_cm: Type.Number(),
   weight_kg: Type.Number(),
-  head_cm: orNull(Type.Number()),
+  head_cm: Nullable(Type.Number()),
   bmi: Type.Number(),
   haz: Type.Number(),
   haz_score: Type.Number(),
-  waz: orNull(Type.Number()),
+  waz: Nullable(Type.Number()),
   bmiz: Type.Number(),
-  hcz: orNull(Type.Number()),
+  hcz: Nullable(Type.Number()),
   stunting_status: StuntingStatusSchema,
   status_label: Type.String(),
   status_color: Type.String(),
   description: Type.String(),
   height_percentile: Type.Number(),
-  weight_percentile: orNull(Type.Number()),
+  weight_percentile: Nullable(Type.Number()),
   bmi_percentile: Type.Number(),
-  head_percentile: orNull(Type.Number()),
+  head_percentile: Nullable(Type.Number()),
   height_label: Type.String(),
-  weight_label: orNull(Type.String()),
+  weight_label: Nullable(Type.String()),
   bmi_label: Type.String(),
-  head_label: orNull(Type.String()),
+  head_label: Nullable(Type.String()),
   height_status: IndicatorStatusSchema,
-  weight_status: orNull(IndicatorStatusSchema),
+  weight_status: Nullable(IndicatorStatusSchema),
   bmi_status: IndicatorStatusSchema,
-  head_status: orNull(IndicatorStatusSchema),
+  head_status: Nullable(IndicatorStatusSchema),
   created_at: Type.String(),
 });
 export type GrowthRecord = Static<typeof GrowthRecordSchema>;
@@ -108,7 +100,7 @@ const perMetric = <T extends typeof ChartBandRowSchema | typeof ChartPointSchema
 
 export const GrowthHistorySchema = Type.Object({
   records: Type.Array(GrowthRecordSchema),
-  latest: orNull(GrowthRecordSchema),
+  latest: Nullable(GrowthRecordSchema),
   total: Type.Integer(),
   chart_bands: perMetric(ChartBandRowSchema),
   chart_actual: perMetric(ChartPointSchema),

@@ -1,7 +1,8 @@
 import { type Static, Type } from 'typebox';
 import { ActivitySchema } from '../activities/schemas.js';
 import { DietSchema } from '../diets/schemas.js';
-import { orNull, StuntingStatusSchema } from '../growth/schemas.js';
+import { StuntingStatusSchema } from '../growth/schemas.js';
+import { Nullable } from '../http/schemas.js';
 
 /** A measurement as the timeline lists it: the figures and the verdict, no percentiles. */
 export const GrowthSummarySchema = Type.Object({
@@ -11,7 +12,7 @@ export const GrowthSummarySchema = Type.Object({
   age_months: Type.Integer(),
   height_cm: Type.Number(),
   weight_kg: Type.Number(),
-  head_cm: orNull(Type.Number()),
+  head_cm: Nullable(Type.Number()),
   bmi: Type.Number(),
   haz: Type.Number(),
   haz_score: Type.Number(),

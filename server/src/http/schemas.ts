@@ -1,7 +1,18 @@
-import { type TSchema, Type } from 'typebox';
+import { type Static, type TSchema, type TUnsafe, Type } from 'typebox';
 
-/** `T` or null. */
-export const Nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
+/**
+ * `T` or null. A plain schema becomes a type list (`type: [T, 'null']`), which the
+ * answer serialiser writes directly; a union (anyOf) makes it run a validator on every
+ * value to pick a branch, which doubled the cost of large answers. Schemas with an
+ * enum or const keep the union, so that null still passes their validation.
+ */
+export function Nullable<T extends TSchema>(schema: T): TUnsafe<Static<T> | null> {
+  const raw = schema as unknown as Record<string, unknown>;
+  if (typeof raw.type === 'string' && !('enum' in raw) && !('const' in raw)) {
+    return Type.Unsafe<Static<T> | null>({ ...raw, type: [raw.type, 'null'] });
+  }
+  return Type.Unsafe<Static<T> | null>(Type.Union([schema, Type.Null()]));
+}
 
 /** The success envelope `{ data }`. */
 export const DataEnvelope = <T extends TSchema>(data: T) => Type.Object({ data });
