@@ -55,7 +55,7 @@ export function ChildPickerModal({ visible, onSelect, onClose }: Props) {
   }, [visible]);
 
   return (
-    <BottomSheet visible={visible} onRequestClose={onClose} style={styles.sheet} testID="child-picker">
+    <BottomSheet visible={visible} onRequestClose={onClose} backdropOpacity={0.45} style={styles.sheet} testID="child-picker">
       <View style={styles.head}>
         <MaterialDesignIcons name="human-male-female-child" size={28} color={ActivityPalette.accent} />
         <Text style={styles.title}>Pilih Anak</Text>

@@ -24,6 +24,8 @@ export interface BottomSheetProps {
   closeOnBackdrop?: boolean;
   /** Draw the small grab handle at the top (default yes). */
   showHandle?: boolean;
+  /** How dark the backdrop is, 0 to 1 (default 0.5). */
+  backdropOpacity?: number;
   testID?: string;
 }
 
@@ -35,6 +37,7 @@ export function BottomSheet({
   style,
   closeOnBackdrop = true,
   showHandle = true,
+  backdropOpacity = 0.5,
   testID,
 }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
@@ -50,7 +53,7 @@ export function BottomSheet({
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <View style={styles.backdrop}>
+        <View style={[styles.backdrop, { backgroundColor: `rgba(0,0,0,${backdropOpacity})` }]}>
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={closeOnBackdrop ? onRequestClose : undefined}
@@ -77,7 +80,6 @@ const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0,0,0,0.5)',
   },
   sheet: {
     maxHeight: '90%',
