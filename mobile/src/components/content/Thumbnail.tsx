@@ -1,0 +1,39 @@
+import { memo, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { MaterialDesignIcons } from '@/components/icons';
+import { getContentType } from '@/lib/content/contentType';
+
+interface Props {
+  uri?: string | null;
+  type: string;
+  size: number;
+}
+
+/** A square cover; the type's icon on its tint when there is no picture or it failed to load. */
+export const Thumbnail = memo(function Thumbnail({ uri, type, size }: Props) {
+  const [failed, setFailed] = useState(false);
+  const box = { width: size, height: size };
+  if (uri && !failed) {
+    return (
+      <Image
+        source={{ uri }}
+        style={[styles.square, box]}
+        resizeMode="cover"
+        onError={() => setFailed(true)}
+        testID="content-thumb-image"
+      />
+    );
+  }
+  const look = getContentType(type);
+  return (
+    <View style={[styles.square, styles.center, box, { backgroundColor: look.background }]} testID="content-thumb-placeholder">
+      <MaterialDesignIcons name={look.icon} size={Math.round(size * 0.38)} color={look.color} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  square: { borderRadius: 12, overflow: 'hidden' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+});
