@@ -20,7 +20,7 @@ export const CategoryPillItem = memo(function CategoryPillItem({ pill, active, o
       }}
       style={[styles.pill, active && styles.active]}
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       testID={`content-pill-${pill.key || 'all'}`}
     >
       <Text style={[styles.label, active && styles.activeLabel]}>{pill.label}</Text>

@@ -22,6 +22,7 @@ export function CategoryPills({ pills, selectedKey, onSelect }: Props) {
 }
 
 const styles = StyleSheet.create({
-  scroller: { flexGrow: 0 },
+  // Without flexShrink 0 the web lays the row out squeezed by the list below it.
+  scroller: { flexGrow: 0, flexShrink: 0 },
   row: { gap: Spacing.sm, paddingHorizontal: Spacing.md, paddingVertical: Spacing.sm },
 });

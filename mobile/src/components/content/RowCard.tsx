@@ -31,7 +31,7 @@ export const RowCard = memo(function RowCard({ item, onOpen }: Props) {
       <View>
         <Thumbnail uri={item.thumbnail} type={item.type} size={THUMB_SIZE} />
         {item.type === 'video' ? (
-          <View style={styles.playLayer} testID="content-row-play">
+          <View style={styles.playLayer} testID="row-play">
             <MaterialDesignIcons name="play" size={30} color={Colors.white} />
           </View>
         ) : null}
@@ -39,7 +39,7 @@ export const RowCard = memo(function RowCard({ item, onOpen }: Props) {
 
       <View style={styles.middle}>
         {category ? (
-          <View style={[styles.categoryBadge, { borderColor: withAlpha(look.color, '44') }]} testID="content-row-category">
+          <View style={[styles.categoryBadge, { borderColor: withAlpha(look.color, '44') }]} testID="row-category">
             <Text style={[styles.categoryText, { color: look.color }]} numberOfLines={1}>
               {category}
             </Text>
@@ -54,7 +54,7 @@ export const RowCard = memo(function RowCard({ item, onOpen }: Props) {
           </Text>
         ) : null}
         <View style={styles.footer}>
-          <View style={[styles.typePill, { backgroundColor: look.background }]} testID="content-row-type">
+          <View style={[styles.typePill, { backgroundColor: look.background }]} testID="row-type">
             <MaterialDesignIcons name={look.icon} size={11} color={look.color} />
             <Text style={[styles.typeText, { color: look.color }]}>{look.label}</Text>
           </View>

@@ -25,7 +25,7 @@ function BookmarkButton({ on, onToggle }: { on: boolean; onToggle: () => void })
       hitSlop={8}
       accessibilityRole="button"
       accessibilityLabel={on ? 'Hapus penanda' : 'Tandai'}
-      accessibilityState={{ selected: on }}
+      aria-selected={on}
       testID="content-bookmark"
     >
       <MaterialDesignIcons name={on ? 'bookmark' : 'bookmark-outline'} size={24} color={on ? ContentColors.green : '#1A1A1A'} />

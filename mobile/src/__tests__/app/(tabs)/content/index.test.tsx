@@ -113,15 +113,15 @@ describe('ContentListScreen', () => {
     await open();
     const podcast = within(screen.getByTestId('content-row-2'));
     expect(podcast.getByText('Artikel')).toHaveStyle({ color: '#1976D2' });
-    expect(podcast.getByTestId('content-row-type')).toHaveStyle({ backgroundColor: '#EFF6FF' });
-    expect(podcast.queryByTestId('content-row-category')).toBeNull();
+    expect(podcast.getByTestId('row-type')).toHaveStyle({ backgroundColor: '#EFF6FF' });
+    expect(podcast.queryByTestId('row-category')).toBeNull();
     expect(podcast.getByText('<p>Ringkas</p>')).toBeTruthy();
 
     const video = within(screen.getByTestId('content-row-3'));
     expect(video.getByText('Video')).toHaveStyle({ color: '#D81B60' });
     expect(video.getByText('4:05')).toBeTruthy();
-    expect(video.getByTestId('content-row-play')).toBeTruthy();
-    expect(video.getByTestId('content-row-category')).toHaveStyle({ borderColor: '#D81B6044' });
+    expect(video.getByTestId('row-play')).toBeTruthy();
+    expect(video.getByTestId('row-category')).toHaveStyle({ borderColor: '#D81B6044' });
     expect(video.getByText('Stunting')).toHaveStyle({ color: '#D81B60' });
 
     const featured = within(screen.getByTestId('content-featured-1'));
