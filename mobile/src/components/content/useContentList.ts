@@ -144,8 +144,9 @@ export function useContentList(initialCategory: string) {
   }, [update]);
 
   const handleEndReached = useCallback(() => {
-    const { hasMore: more, loading: busy, loadingMore: busyMore, page } = live.current;
-    if (!more || busy || busyMore) return;
+    const { hasMore: more, loading: busy, loadingMore: busyMore, page, items: shown } = live.current;
+    // After a failed first page the list is empty: a further page would show up without the first.
+    if (!more || busy || busyMore || shown.length === 0) return;
     loadPage(page + 1, false);
   }, [loadPage]);
 

@@ -192,6 +192,10 @@ describe('ContentListScreen', () => {
     expect(screen.getByText('Konten tidak ditemukan')).toBeTruthy();
     expect(screen.getByText('Belum ada konten dalam kategori ini')).toBeTruthy();
     expect(Alert.alert).not.toHaveBeenCalled();
+    // Nothing is shown, so no further page is asked for.
+    list.mockClear();
+    await endOfList();
+    expect(list).not.toHaveBeenCalled();
   });
 
   it.each([
