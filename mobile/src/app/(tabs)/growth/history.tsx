@@ -61,11 +61,8 @@ export default function GrowthHistoryScreen() {
 
   if (loading) {
     return (
-      <View style={styles.screen}>
-        <GrowthTitleBar title="Riwayat Pertumbuhan" />
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={Colors.primary} testID="history-loading" />
-        </View>
+      <View style={[styles.screen, styles.center]}>
+        <ActivityIndicator size="large" color={Colors.primary} testID="history-loading" />
       </View>
     );
   }

@@ -67,6 +67,8 @@ describe('GrowthHistoryScreen', () => {
   it('shows the child, the chart, the reading and the latest measurement', async () => {
     renderHistory(budi);
     expect(screen.getByTestId('history-loading')).toBeTruthy();
+    // nothing but the spinner until the answer is in
+    expect(screen.queryByText('Riwayat Pertumbuhan')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('history-profile')).toBeTruthy());
     expect(historyApi).toHaveBeenCalledWith(7);
 
