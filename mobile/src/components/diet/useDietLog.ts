@@ -8,7 +8,7 @@ import {
   getChildSummary,
   newLocalId,
   summariseSave,
-  toDietItem,
+  withLoadedRecords,
   type ChildSummary,
   type DietListItem,
 } from '@/lib/food/diet';
@@ -51,7 +51,7 @@ export function useDietLog(childId: number | null) {
       .list(childId)
       .then((res) => {
         const entries = Array.isArray(res.data?.data) ? res.data.data : [];
-        if (current) setItems(entries.map(toDietItem));
+        if (current) setItems((prev) => withLoadedRecords(entries, prev));
       })
       .catch(() => undefined)
       .finally(() => {

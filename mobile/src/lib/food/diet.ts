@@ -1,6 +1,8 @@
 import type { Child, DietCreateBody, DietEntry, Food } from '@/types';
 import { formatDateLong } from '@/lib/dates';
 
+const LOCAL_PREFIX = 'local_';
+
 /** One row of the diet log: a stored record, or a food added on this device and not yet saved. */
 export interface DietListItem {
   tempId: string;
@@ -19,6 +21,14 @@ export interface ChildSummary {
   name: string;
   gender: string;
   ageText: string;
+}
+
+/**
+ * The list once the stored records have arrived: those records in the answer's order, then
+ * the foods added on this device while the answer was on its way, which must not be lost.
+ */
+export function withLoadedRecords(entries: readonly DietEntry[], current: readonly DietListItem[]): DietListItem[] {
+  return [...entries.map(toDietItem), ...current.filter((item) => item.tempId.startsWith(LOCAL_PREFIX))];
 }
 
 export function toDietItem(entry: DietEntry): DietListItem {
@@ -41,8 +51,8 @@ export function toDietItem(entry: DietEntry): DietListItem {
 export function newLocalId(items: readonly DietListItem[], nowMs: number): string {
   const taken = new Set(items.map((item) => item.tempId));
   let ms = nowMs;
-  while (taken.has(`local_${ms}`)) ms += 1;
-  return `local_${ms}`;
+  while (taken.has(`${LOCAL_PREFIX}${ms}`)) ms += 1;
+  return `${LOCAL_PREFIX}${ms}`;
 }
 
 export function foodToDietItem(food: Food, mealType: string, tempId: string): DietListItem {
@@ -72,7 +82,7 @@ export function buildCreateBody(item: DietListItem, note: string, dietDate: stri
     food_name: item.food_name,
     meal_type: item.meal_type,
     portion_gram: item.portion_gram,
-    notes: note.trim() === '' ? null : note,
+    notes: note === '' ? null : note,
     diet_date: dietDate,
   };
 }

@@ -224,6 +224,19 @@ describe('DietScreen', () => {
     expect(dietApi.create).not.toHaveBeenCalled();
   });
 
+  it('a food added while the stored records load stays on the list, after them', async () => {
+    const slow = deferred<never>();
+    jest.mocked(dietApi.list).mockReturnValue(slow.promise);
+    await open();
+    expect(screen.getByTestId('diet-loading')).toBeTruthy();
+    await addFood(tahu);
+    await act(async () => slow.resolve(answer({ data: [stored(1, 'Bubur beras', 'sarapan')] })));
+    expect(cards()).toEqual([
+      { name: 'Bubur beras', pending: false },
+      { name: 'Tahu', pending: true },
+    ]);
+  });
+
   it('shows the picked row when the full food cannot be loaded', async () => {
     jest.mocked(foodApi.get).mockRejectedValue(new Error('Network Error'));
     await open();

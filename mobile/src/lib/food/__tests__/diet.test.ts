@@ -104,7 +104,7 @@ describe('diet list items', () => {
   it.each([
     ['a note', 'Habis semua', 'Habis semua'],
     ['empty note: null', '', null],
-    ['blank note: null', '   ', null],
+    ['a note of blanks: sent as typed', '   ', '   '],
   ])('create body with %s', (_name, note, notes) => {
     expect(buildCreateBody(item('local_1', { food_id: 3, meal_type: 'snack' }), note, '2024-08-07')).toEqual({
       food_id: 3,
