@@ -94,14 +94,14 @@ export default function ChildDetailScreen() {
     );
   }
 
-  const header = <ScreenHeader title="Data Anak" onBack={goBack} topInset={insets.top} />;
-  // Nothing was ever loaded (refused, not found, offline): only the way back is drawn.
-  if (!child) return <View style={styles.page}>{header}</View>;
+  // Nothing was ever loaded (refused, not found, offline): the alert has said why, and the page
+  // stays blank; the tab bar and the system's back still lead away.
+  if (!child) return <View style={styles.page} testID="child-detail-empty" />;
 
   const name = child.name ?? '';
   return (
     <View style={styles.page}>
-      {header}
+      <ScreenHeader title="Data Anak" onBack={goBack} topInset={insets.top} />
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <ChildProfileCard
           child={child}

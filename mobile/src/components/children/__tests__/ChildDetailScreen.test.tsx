@@ -122,6 +122,8 @@ describe('ChildDetailScreen', () => {
     renderDetail();
     await waitFor(() => expect(alert).toHaveBeenCalledWith(title, message));
     expect(screen.queryByTestId('child-detail-loading')).toBeNull();
+    expect(screen.getByTestId('child-detail-empty')).toBeTruthy();
+    expect(screen.queryByText('Data Anak')).toBeNull();
     expect(screen.queryByText('Informasi Dasar')).toBeNull();
     expect(screen.queryByText('Nonaktifkan Anak')).toBeNull();
   });
