@@ -12,10 +12,18 @@ export function sortByStartTime(entries: readonly LocalActivity[]): LocalActivit
 
 /**
  * A day load drops what was saved before (another day or child) but never an unsaved entry:
- * those stay first, in their order, ahead of the day's records.
+ * those stay first, in their order, ahead of the day's records. A record that an unsaved edit
+ * stands for is left out: listed twice, the stale copy would share the edit's local id, and
+ * editing or deleting it would act on the backend record behind the user's unsent change.
  */
 export function mergeDayLoad(current: readonly LocalActivity[], loaded: readonly LocalActivity[]): LocalActivity[] {
-  return [...current.filter((entry) => !entry.isSaved), ...sortByStartTime(loaded)];
+  const unsaved = current.filter((entry) => !entry.isSaved);
+  const editedIds = new Set(unsaved.map((entry) => entry.id));
+  const editedApiIds = new Set(unsaved.flatMap((entry) => (entry.apiId != null ? [entry.apiId] : [])));
+  const fresh = loaded.filter(
+    (entry) => !editedIds.has(entry.id) && (entry.apiId == null || !editedApiIds.has(entry.apiId)),
+  );
+  return [...unsaved, ...sortByStartTime(fresh)];
 }
 
 export function countUnsaved(entries: readonly LocalActivity[]): number {

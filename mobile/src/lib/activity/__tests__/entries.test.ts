@@ -37,6 +37,15 @@ describe('day load merge', () => {
     expect(mergeDayLoad(current, loaded).map((e) => e.id)).toEqual(['local_1', 'local_2', '4', '3']);
   });
 
+  it.each([
+    ['a loaded entry edited in place', entry('12', '14:00', { apiId: 12 })],
+    ['a saved new entry edited since', entry('local_5', '14:00', { apiId: 12 })],
+  ])('lists a record once when %s is still unsent', (_case, edited) => {
+    const loaded = [entry('12', '13:00', { apiId: 12, isSaved: true }), entry('13', '15:00', { apiId: 13, isSaved: true })];
+    const merged = mergeDayLoad([edited], loaded);
+    expect(merged.map((e) => [e.id, e.startTime])).toEqual([[edited.id, '14:00'], ['13', '15:00']]);
+  });
+
   it('shows entries of the day and those without a day, and counts unsaved ones of all days', () => {
     const list = [entry('a', '08:00'), entry('b', '09:00', { activityDate: '2024-03-04' }), entry('c', '10:00', { activityDate: undefined, isSaved: true })];
     expect(getShownEntries(list, '2024-03-05').map((e) => e.id)).toEqual(['a', 'c']);
