@@ -8,13 +8,13 @@ const BOY: ImageSourcePropType = require('../../../assets/images/boy.png');
 const GIRL: ImageSourcePropType = require('../../../assets/images/girl.png');
 
 interface Props {
-  /** A full record, or only id and name when loading it failed. */
-  child: Pick<Child, 'id' | 'name'> & Partial<Child>;
+  /** A full record, only id and name when loading it failed, or none yet. */
+  child: Partial<Child> | null | undefined;
   loading: boolean;
 }
 
 export function ChildCard({ child, loading }: Props) {
-  const photo = child.avatar_url ? { uri: child.avatar_url } : isFemaleGender(child.gender) ? GIRL : BOY;
+  const photo = child?.avatar_url ? { uri: child.avatar_url } : isFemaleGender(child?.gender) ? GIRL : BOY;
   return (
     <View style={styles.card} testID="child-card">
       <Image source={photo} style={styles.photo} resizeMode="cover" />
@@ -26,9 +26,9 @@ export function ChildCard({ child, loading }: Props) {
       ) : (
         <View style={styles.body}>
           <Text style={styles.name} numberOfLines={1}>
-            {child.name ?? 'Nama Anak'}
+            {child?.name ?? 'Nama Anak'}
           </Text>
-          <Text style={styles.age}>{computeAge(child.birth_date || child.date_of_birth)}</Text>
+          <Text style={styles.age}>{computeAge(child?.birth_date || child?.date_of_birth)}</Text>
         </View>
       )}
     </View>

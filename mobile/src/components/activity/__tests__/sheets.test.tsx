@@ -112,6 +112,9 @@ describe('ChildCard', () => {
     expect(screen.getByText('Nama Anak')).toBeTruthy();
     expect(screen.getByText('—')).toBeTruthy();
 
+    rerender(<ChildCard child={null} loading={false} />);
+    expect(screen.getByText('Nama Anak')).toBeTruthy();
+
     rerender(<ChildCard child={{ id: 1, name: 'Dewi' }} loading />);
     expect(screen.getByTestId('child-card-loading')).toBeTruthy();
     expect(screen.queryByText('Dewi')).toBeNull();
