@@ -76,7 +76,10 @@ export async function buildApp(config: Config, opts: BuildOptions = {}): Promise
     ajv: {
       // Every field's problem at once, so forms can mark all of them.
       // (ajv-formats is added by Fastify itself: date, time, email, uri, ...)
-      customOptions: { allErrors: true },
+      // With strict numbers, Ajv coerces a query or path text "Infinity" to Infinity and then
+      // skips the range checks, so ?page=Infinity reached the database. JSON bodies cannot
+      // carry Infinity or NaN, and every coerced number has a range, so loose is safe here.
+      customOptions: { allErrors: true, strictNumbers: false },
     },
   }).withTypeProvider<TypeBoxTypeProvider>();
 
