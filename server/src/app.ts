@@ -18,7 +18,7 @@ import { migrateToLatest } from './db/migrations/index.js';
 import type { Database } from './db/schema.js';
 import { runSeeds } from './db/seed/index.js';
 import { requireAuth } from './http/auth.js';
-import { registerErrorHandler, sendNotFound } from './http/errors.js';
+import { frameworkError, registerErrorHandler, sendNotFound } from './http/errors.js';
 import { DEFAULT_FILE_SIZE } from './http/multipart.js';
 import { registerWebApp } from './http/static.js';
 
@@ -73,6 +73,7 @@ export async function buildApp(config: Config, opts: BuildOptions = {}): Promise
     logger: loggerOptions(config, opts.logStream),
     trustProxy: config.trustProxy,
     bodyLimit: 1024 * 1024,
+    frameworkErrors: frameworkError,
     ajv: {
       // Every field's problem at once, so forms can mark all of them.
       // (ajv-formats is added by Fastify itself: date, time, email, uri, ...)

@@ -164,6 +164,15 @@ export function registerErrorHandler(app: FastifyInstance): void {
   });
 }
 
+/**
+ * Requests Fastify turns away before any route runs (a path with broken percent-encoding,
+ * an overlong path segment) answer in the same shape as every other failure.
+ */
+export function frameworkError(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
+  request.log.info({ err: error }, 'request refused');
+  void sendError(reply, 400, { message: 'Alamat tidak valid.' });
+}
+
 /** Unknown `/api/...` routes (and anything else without a handler) answer JSON 404. */
 export function sendNotFound(reply: FastifyReply): FastifyReply {
   return sendError(reply, 404, { message: NOT_FOUND_MESSAGE });
