@@ -63,10 +63,11 @@ async function readMultipart(request: FastifyRequest, limits: Required<FormLimit
     if (isCode(error, 'FST_FILES_LIMIT') || isCode(error, 'FST_FIELDS_LIMIT') || isCode(error, 'FST_PARTS_LIMIT')) {
       throw new HttpError(413, 'Terlalu banyak isian atau file dalam satu permintaan.');
     }
-    if (isCode(error, 'FST_INVALID_MULTIPART_CONTENT_TYPE') || isCode(error, 'FST_MULTIPART_INVALID_CONTENT_TYPE')) {
-      throw new HttpError(400, 'Permintaan tidak valid.');
-    }
-    throw error;
+    if (error instanceof HttpError) throw error;
+    // Anything else thrown while reading parts is the parser refusing a broken body
+    // (cut short, a wrong boundary, a bad part header): the client's fault, not ours.
+    request.log.info({ err: error }, 'unreadable form');
+    throw new HttpError(400, 'Data formulir tidak dapat dibaca. Coba kirim lagi.');
   }
   return form;
 }
