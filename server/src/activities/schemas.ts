@@ -1,5 +1,5 @@
 import { type Static, Type } from 'typebox';
-import { DataEnvelope, Nullable } from '../http/schemas.js';
+import { DataEnvelope, MAX_ID, Nullable } from '../http/schemas.js';
 
 export const ActivitySchema = Type.Object({
   id: Type.Integer(),
@@ -29,8 +29,8 @@ export const ActivityBody = Type.Object({
 });
 export type ActivityBodyInput = Static<typeof ActivityBody>;
 
-export const ChildParams = Type.Object({ id: Type.Integer({ minimum: 1 }) });
-export const ActivityParams = Type.Object({ id: Type.Integer({ minimum: 1 }), activityId: Type.Integer({ minimum: 1 }) });
+export const ChildParams = Type.Object({ id: Type.Integer({ minimum: 1, maximum: MAX_ID }) });
+export const ActivityParams = Type.Object({ id: Type.Integer({ minimum: 1, maximum: MAX_ID }), activityId: Type.Integer({ minimum: 1, maximum: MAX_ID }) });
 export const ActivityListQuery = Type.Object({ date: Type.Optional(Type.String()) });
 
 export const ActivityListResponse = DataEnvelope(Type.Array(ActivitySchema));

@@ -1,7 +1,7 @@
 import { type Static, Type } from 'typebox';
 import { EducationContentSchema } from '../contents/schemas.js';
 import { GrowthRecordSchema, StuntingStatusSchema } from '../growth/schemas.js';
-import { Nullable } from '../http/schemas.js';
+import { MAX_ID, Nullable } from '../http/schemas.js';
 
 /** A child as every answer sends it: this list is all that leaves the server. */
 export const ChildSchema = Type.Object({
@@ -26,7 +26,7 @@ export const ChildSchema = Type.Object({
 });
 export type Child = Static<typeof ChildSchema>;
 
-export const ChildParams = Type.Object({ id: Type.Integer({ minimum: 1 }) });
+export const ChildParams = Type.Object({ id: Type.Integer({ minimum: 1, maximum: MAX_ID }) });
 export const AvatarParams = Type.Object({ key: Type.String({ pattern: '^[A-Za-z0-9_-]{16,64}$' }) });
 
 export const ChildListResponse = Type.Object({ data: Type.Array(ChildSchema) });

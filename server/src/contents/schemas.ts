@@ -1,5 +1,5 @@
 import { type Static, Type } from 'typebox';
-import { DataEnvelope, Nullable } from '../http/schemas.js';
+import { DataEnvelope, MAX_ID, Nullable } from '../http/schemas.js';
 import { PageMetaSchema } from './paging.js';
 
 export const CONTENT_TYPES = ['article', 'video', 'image'] as const;
@@ -65,7 +65,7 @@ export const CategoryListResponse = Type.Object({ data: Type.Array(CategorySchem
 export const ContentListQuery = Type.Object({
   page: pageNumber(),
   per_page: perPage(),
-  category_id: Type.Optional(Type.Integer({ minimum: 1 })),
+  category_id: Type.Optional(Type.Integer({ minimum: 1, maximum: MAX_ID })),
   search: Type.Optional(Type.String({ maxLength: 100 })),
 });
 export const ContentListResponse = Type.Object({ data: Type.Array(ContentSummarySchema), meta: PageMetaSchema });

@@ -1,4 +1,5 @@
 import type { MealType } from '../db/tables/diets.js';
+import { MAX_ID } from '../http/schemas.js';
 import { FieldErrorBag, isCalendarDate, latestLocalDate } from '../http/validation.js';
 import { type DietBodyInput, MAX_PORTION_GRAM, MEAL_TYPES, MIN_PORTION_GRAM } from './schemas.js';
 
@@ -40,7 +41,7 @@ export function checkDiet(body: DietBodyInput, today: string = latestLocalDate()
   const bag = new FieldErrorBag();
 
   const foodId = numberOf(body.food_id);
-  if (foodId !== null && !(Number.isInteger(foodId) && foodId >= 1)) bag.add('food_id', 'Makanan yang dipilih tidak valid.');
+  if (foodId !== null && !(Number.isInteger(foodId) && foodId >= 1 && foodId <= MAX_ID)) bag.add('food_id', 'Makanan yang dipilih tidak valid.');
 
   const foodName = text(body.food_name);
   if (foodName.length > 200) bag.add('food_name', 'Nama makanan maksimal 200 karakter.');

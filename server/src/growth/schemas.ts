@@ -1,5 +1,5 @@
 import { type Static, Type } from 'typebox';
-import { Nullable } from '../http/schemas.js';
+import { MAX_ID, Nullable } from '../http/schemas.js';
 import { EducationContentSchema } from '../contents/schemas.js';
 import { PageMetaSchema } from '../contents/paging.js';
 import { STUNTING_STATUSES, type StuntingStatus } from './engine/index.js';
@@ -79,8 +79,8 @@ export const GrowthStoreBody = Type.Object({
 });
 export type GrowthStoreInput = Static<typeof GrowthStoreBody>;
 
-export const ChildParams = Type.Object({ id: Type.Integer({ minimum: 1 }) });
-export const RecordParams = Type.Object({ id: Type.Integer({ minimum: 1 }), recordId: Type.Integer({ minimum: 1 }) });
+export const ChildParams = Type.Object({ id: Type.Integer({ minimum: 1, maximum: MAX_ID }) });
+export const RecordParams = Type.Object({ id: Type.Integer({ minimum: 1, maximum: MAX_ID }), recordId: Type.Integer({ minimum: 1, maximum: MAX_ID }) });
 
 export const GROWTH_PER_PAGE = 20;
 export const GrowthListQuery = Type.Object({ page: Type.Optional(Type.Integer({ minimum: 1, maximum: 100_000 })) });

@@ -26,5 +26,11 @@ export const ErrorSchema = Type.Object({
   errors: Type.Optional(Type.Record(Type.String(), Type.Array(Type.String()))),
 });
 
+/**
+ * The largest id a row can have: ids are 32-bit integers in PostgreSQL, which refuses a
+ * larger number in a query outright (a server fault) where SQLite simply finds nothing.
+ */
+export const MAX_ID = 2_147_483_647;
+
 /** Path parameter `id` as a positive integer. */
-export const IdParams = Type.Object({ id: Type.Integer({ minimum: 1 }) });
+export const IdParams = Type.Object({ id: Type.Integer({ minimum: 1, maximum: MAX_ID }) });
