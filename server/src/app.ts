@@ -20,6 +20,7 @@ import { runSeeds } from './db/seed/index.js';
 import { requireAuth } from './http/auth.js';
 import { frameworkError, registerErrorHandler, sendNotFound } from './http/errors.js';
 import { DEFAULT_FILE_SIZE } from './http/multipart.js';
+import { registerNulGuard } from './http/nul.js';
 import { registerWebApp } from './http/static.js';
 
 declare module 'fastify' {
@@ -92,6 +93,7 @@ export async function buildApp(config: Config, opts: BuildOptions = {}): Promise
   app.addHook('onClose', async () => handle.destroy());
 
   registerErrorHandler(app);
+  registerNulGuard(app);
   // A POST without body but with a JSON content type (logout from some clients) is no error.
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { HttpError } from './errors.js';
+import { fieldWithNul, refuseNul } from './nul.js';
 
 export interface UploadedFile {
   filename: string;
@@ -69,6 +70,8 @@ async function readMultipart(request: FastifyRequest, limits: Required<FormLimit
     request.log.info({ err: error }, 'unreadable form');
     throw new HttpError(400, 'Data formulir tidak dapat dibaca. Coba kirim lagi.');
   }
+  const field = fieldWithNul(form.fields) ?? fieldWithNul(Object.fromEntries(Object.entries(form.files).map(([k, f]) => [k, f.filename])));
+  if (field !== null) refuseNul(field);
   return form;
 }
 
