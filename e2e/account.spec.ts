@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { API, PASSWORD, auth, expect, registerViaApi, shot, test, uniqueName } from './fixtures';
+import { API, PASSWORD, auth, expect, registerViaApi, shot, signInWithToken, test, uniqueName } from './fixtures';
 
 /**
  * The text input of that label on the screen in front. Stacks keep the screens below mounted
@@ -12,6 +12,14 @@ const input = (page: Page, label: string) => page.getByRole('textbox', { name: l
 async function dialogShot(page: Page, name: string) {
   await page.waitForTimeout(400);
   await shot(page, name);
+}
+
+/** The focused input draws no browser ring of its own: its frame shows the focus. */
+async function expectNoFocusRing(page: Page, label: string) {
+  const field = input(page, label);
+  await field.focus();
+  await expect(field).toBeFocused();
+  expect(await field.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('none');
 }
 
 /** The tab bar's button of that title. */
@@ -126,6 +134,20 @@ test.describe('accounts', () => {
     await failed.getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(/\/login$/);
     await expect(input(page, 'Username')).toHaveValue(username);
+  });
+
+  test('the account forms show focus on their frames, without the browser\'s ring', async ({ page, request }) => {
+    await page.goto('/login');
+    for (const label of ['Username', 'Password']) await expectNoFocusRing(page, label);
+
+    await page.getByText('Daftar di sini').click();
+    await expect(page).toHaveURL(/\/register$/);
+    for (const label of ['Nama Lengkap', 'No. HP (opsional)', 'Konfirmasi Password']) await expectNoFocusRing(page, label);
+
+    const { token } = await registerViaApi(request);
+    await signInWithToken(page, token, '/profile/edit');
+    await expect(page.getByText('Edit Profil')).toBeVisible();
+    for (const label of ['Email', 'Alamat']) await expectNoFocusRing(page, label);
   });
 
   test('registering a taken user name shows the server\'s message under "Username"', async ({ page, request }) => {

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { EyeToggle } from '@/components/account/EyeToggle';
 import { KeyboardPage } from '@/components/account/KeyboardPage';
 import { PrimaryButton } from '@/components/ui';
+import { NO_FOCUS_RING } from '@/components/ui/noFocusRing';
 import { BorderRadius, Colors, FontSize, Spacing } from '@/constants/theme';
 import { Alert } from '@/lib/alert';
 import { getErrorMessage } from '@/lib/errors';
@@ -17,6 +18,8 @@ export default function LoginScreen() {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
+  // The frame of the input being typed in turns green, in place of the browser's focus ring.
+  const [focused, setFocused] = useState<'username' | 'password' | null>(null);
   const passwordRef = useRef<TextInput>(null);
 
   // The guard opens the home screen once the store is signed in; nothing to do here on success.
@@ -53,11 +56,13 @@ export default function LoginScreen() {
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => passwordRef.current?.focus()}
-        style={[styles.frame, styles.input]}
+        onFocus={() => setFocused('username')}
+        onBlur={() => setFocused(null)}
+        style={[styles.frame, focused === 'username' && styles.frameFocused, styles.input, NO_FOCUS_RING]}
       />
 
       <Text style={styles.label}>Password</Text>
-      <View style={[styles.frame, styles.passwordFrame]}>
+      <View style={[styles.frame, focused === 'password' && styles.frameFocused, styles.passwordFrame]}>
         <TextInput
           ref={passwordRef}
           accessibilityLabel="Password"
@@ -72,7 +77,9 @@ export default function LoginScreen() {
           returnKeyType="done"
           submitBehavior="submit"
           onSubmitEditing={handleLogin}
-          style={[styles.input, styles.passwordInput]}
+          onFocus={() => setFocused('password')}
+          onBlur={() => setFocused(null)}
+          style={[styles.input, styles.passwordInput, NO_FOCUS_RING]}
         />
         <EyeToggle shown={passwordShown} onToggle={() => setPasswordShown((v) => !v)} color={Colors.textHint} reach={8} />
       </View>
@@ -108,6 +115,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     marginBottom: Spacing.md,
   },
+  frameFocused: { borderColor: Colors.primary },
   input: { paddingHorizontal: Spacing.md, paddingVertical: 12, fontSize: FontSize.md, color: Colors.textPrimary },
   passwordFrame: { flexDirection: 'row', alignItems: 'center', paddingRight: Spacing.md },
   passwordInput: { flex: 1 },

@@ -1,6 +1,7 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { NO_FOCUS_RING } from '@/components/ui/noFocusRing';
 import { Colors, FontSize, Spacing, BorderRadius } from '@/constants/theme';
 
 export const FIELD_RED = '#E53935';
@@ -33,7 +34,7 @@ export function Field({ label, error, hint, accessory, ref, onFocus, onBlur, sty
             setFocused(false);
             onBlur?.(e);
           }}
-          style={[styles.input, style]}
+          style={[styles.input, NO_FOCUS_RING, style]}
           {...input}
         />
         {accessory}
@@ -61,8 +62,8 @@ const styles = StyleSheet.create({
   },
   frameFocused: { borderColor: Colors.primary, backgroundColor: '#F5FAF6' },
   frameError: { borderColor: FIELD_RED, backgroundColor: '#FFF8F8' },
-  // The frame shows the focus; the browser's own ring around the bare input would double it.
-  input: { flex: 1, paddingVertical: 12, fontSize: FontSize.md, color: Colors.textPrimary, outlineWidth: 0 },
+  // The frame shows the focus, so the input itself draws no ring (NO_FOCUS_RING).
+  input: { flex: 1, paddingVertical: 12, fontSize: FontSize.md, color: Colors.textPrimary },
   error: { marginTop: Spacing.xs, fontSize: FontSize.xs + 1, color: FIELD_RED },
   hint: { marginTop: Spacing.xs, fontSize: FontSize.xs + 1, color: Colors.textHint },
 });

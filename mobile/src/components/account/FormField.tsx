@@ -1,6 +1,7 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { NO_FOCUS_RING } from '@/components/ui/noFocusRing';
 import { BorderRadius, FontSize, Spacing } from '@/constants/theme';
 
 export const FORM_RED = '#D32F2F';
@@ -30,7 +31,7 @@ export function FormField({ label, error, ref, onFocus, onBlur, style, ...input 
           setFocused(false);
           onBlur?.(e);
         }}
-        style={[styles.input, focused && styles.inputFocused, !!error && styles.inputError, style]}
+        style={[styles.input, NO_FOCUS_RING, focused && styles.inputFocused, !!error && styles.inputError, style]}
         {...input}
       />
       {error ? <Text style={styles.error}>{error}</Text> : null}
@@ -53,8 +54,8 @@ export const fieldStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   wrap: { marginBottom: Spacing.md },
   label: fieldStyles.label,
-  // The border shows the focus; the browser's own ring would hide its colour.
-  input: { ...fieldStyles.frame, fontSize: FontSize.md, color: '#212121', outlineWidth: 0 },
+  // The border shows the focus; the browser's own ring would hide its colour (NO_FOCUS_RING).
+  input: { ...fieldStyles.frame, fontSize: FontSize.md, color: '#212121' },
   inputFocused: { borderColor: '#2E7D32', backgroundColor: '#FFFFFF' },
   inputError: { borderColor: FORM_RED, backgroundColor: '#FFEBEE' },
   error: { marginTop: Spacing.xs, fontSize: FontSize.xs + 1, color: FORM_RED },

@@ -3,9 +3,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { MaterialDesignIcons, type MaterialDesignIconName } from '@/components/icons';
+import { NO_FOCUS_RING } from '@/components/ui/noFocusRing';
 import { BorderRadius, Colors, FontSize, Spacing } from '@/constants/theme';
-
-import { NO_FOCUS_RING } from './noFocusRing';
 
 export function FieldLabel({ text }: { text: string }) {
   return <Text style={styles.label}>{text}</Text>;
