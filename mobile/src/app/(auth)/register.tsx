@@ -15,6 +15,7 @@ import { hasErrors, type FieldErrors } from '@/lib/validation/fieldErrors';
 import {
   buildRegistrationPayload,
   validateRegistration,
+  type RegistrationField,
   type RegistrationInput,
 } from '@/lib/validation/registration';
 import { useAuthStore } from '@/stores/authStore';
@@ -23,6 +24,8 @@ const EMPTY: RegistrationInput = { name: '', email: '', username: '', phone: '',
 
 type TextKey = Exclude<keyof RegistrationInput, 'gender'>;
 const EYE_GREY = '#B0B0B0';
+// The keys of the server's `errors` that a field of this form shows.
+const SHOWN_KEYS: readonly RegistrationField[] = ['name', 'email', 'username', 'gender', 'password', 'confirm'];
 
 export default function RegisterScreen() {
   const router = useRouter();
@@ -54,7 +57,9 @@ export default function RegisterScreen() {
       await register(buildRegistrationPayload({ ...input, gender: input.gender }));
     } catch (error) {
       const serverErrors = getFieldErrors(error);
-      if (hasErrors(serverErrors)) setErrors(serverErrors);
+      // Errors only under keys without a field here (the server calls the confirmation
+      // `password_confirmation`) would leave the form silent, so those fail by the alert instead.
+      if (SHOWN_KEYS.some((key) => serverErrors[key])) setErrors(serverErrors);
       else Alert.alert('Registrasi Gagal', getErrorMessage(error, 'Terjadi kesalahan. Coba lagi.'));
     }
   };

@@ -168,6 +168,16 @@ describe('RegisterScreen submit', () => {
   it.each([
     ['the server message', { response: { status: 409, data: { message: 'Akun sudah ada.' } } }, 'Akun sudah ada.'],
     ['the fallback', new Error('timeout of 15000ms exceeded'), 'Terjadi kesalahan. Coba lagi.'],
+    [
+      'the server message when no field shows its errors',
+      {
+        response: {
+          status: 422,
+          data: { message: 'Maksimal 30 karakter', errors: { phone: ['Maksimal 30 karakter'], password_confirmation: 'Password tidak cocok' } },
+        },
+      },
+      'Maksimal 30 karakter',
+    ],
   ])('alerts "Registrasi Gagal" with %s when there are no field errors', async (_case, error, message) => {
     register.mockRejectedValue(error);
     renderRegister();
