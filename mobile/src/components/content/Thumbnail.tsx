@@ -10,6 +10,9 @@ interface Props {
   size: number;
 }
 
+/** The placeholder icon's size against the square's. */
+const ICON_SHARE = 0.38;
+
 /** A square cover; the type's icon on its tint when there is no picture or it failed to load. */
 export const Thumbnail = memo(function Thumbnail({ uri, type, size }: Props) {
   const [failed, setFailed] = useState(false);
@@ -28,7 +31,7 @@ export const Thumbnail = memo(function Thumbnail({ uri, type, size }: Props) {
   const look = getContentType(type);
   return (
     <View style={[styles.square, styles.center, box, { backgroundColor: look.background }]} testID="content-thumb-placeholder">
-      <MaterialDesignIcons name={look.icon} size={Math.round(size * 0.38)} color={look.color} />
+      <MaterialDesignIcons name={look.icon} size={size * ICON_SHARE} color={look.color} />
     </View>
   );
 });
