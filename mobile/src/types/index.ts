@@ -45,6 +45,8 @@ export interface User {
   address?: string | null;
   /** Calendar date "YYYY-MM-DD". */
   birth_date?: string | null;
+  /** Always null: parents have no photo yet. */
+  avatar_url?: string | null;
   created_at?: string;
   updated_at?: string;
 }
@@ -77,6 +79,7 @@ export type ChildGender = 'male' | 'female';
 export type BirthMethod = 'Normal' | 'Caesar' | 'Vakum' | 'Forsep';
 export type StuntingStatus = 'normal' | 'risk' | 'stunting' | 'severe_stunting';
 
+/** Of the latest `GrowthRecord` that the backend sends with a child, the fields the list reads. */
 export interface ChildLatestGrowth {
   status_label?: string | null;
   /** Hex colour such as "#4CAF50". */
@@ -104,6 +107,8 @@ export interface Child {
   blood_type?: string | null;
   notes?: string | null;
   latest_growth?: ChildLatestGrowth | null;
+  created_at?: string;
+  updated_at?: string;
 }
 
 /** Body of GET /children/{id}: the child plus what the child's page shows beside it. */
@@ -140,6 +145,10 @@ export interface GrowthRecord {
   /** "YYYY-MM-DD"; a date-time text is accepted as well. */
   measured_at: string;
   age_months?: number;
+  /** Age in days at the measurement, from which the backend assessed it. */
+  age_days?: number;
+  /** "length" (lying, below 731 days) or "height" (standing). */
+  measurement?: 'length' | 'height' | string;
   height_cm?: number;
   weight_kg?: number;
   bmi?: number;
@@ -147,8 +156,14 @@ export interface GrowthRecord {
   haz?: number | null;
   /** The same z-score as `haz`, under the history overview's name; may be numeric text. */
   haz_score?: number | string | null;
+  /** Weight-for-age, BMI-for-age and head-for-age z-scores, two decimals; null where the reference has none. */
+  waz?: number | null;
+  bmiz?: number | null;
+  hcz?: number | null;
   stunting_status?: StuntingStatus | string;
   status_label?: string;
+  /** Hex colour of `status_label`, e.g. "#4CAF50". */
+  status_color?: string | null;
   description?: string | null;
   height_percentile?: number | null;
   weight_percentile?: number | null;
@@ -221,8 +236,11 @@ export interface ActivityEntry {
   note?: string | null;
   /** "YYYY-MM-DD" or a date-time beginning with it. */
   activity_date: string;
+  /** Whole minutes from start to end (crossing midnight when the end is earlier); null without an end. */
+  duration_minutes?: number | null;
   duration_display?: string | null;
   created_at?: string;
+  updated_at?: string;
 }
 
 /** Body to create or update an activity; absent fields are left out. */
@@ -273,6 +291,11 @@ export interface Food extends FoodNutrition {
   benefits?: string | null;
   serving_recommendation?: string | null;
   nutrition?: FoodNutrition | null;
+  /** Code and name of the food in the Indonesian food composition table the nutrients come from. */
+  tkpi_code?: string;
+  tkpi_name?: string;
+  notes?: string | null;
+  nutrition_source?: string;
 }
 
 export interface DietEntry {
@@ -288,7 +311,8 @@ export interface DietEntry {
   /** "YYYY-MM-DD". */
   diet_date: string;
   created_at?: string;
-  food?: Pick<Food, 'image_url' | 'category'> | null;
+  updated_at?: string;
+  food?: (Pick<Food, 'image_url' | 'category'> & Partial<Pick<Food, 'id' | 'name'>>) | null;
 }
 
 /** Body to store one diet record, in this field order. */
@@ -307,8 +331,10 @@ export interface DietCreateBody {
 export type ContentType = 'video' | 'image' | 'article';
 
 export interface ContentCategoryObject {
+  id?: number;
   name?: string;
   color?: string;
+  icon?: string;
 }
 
 export interface Content {
@@ -333,6 +359,10 @@ export interface Content {
   read_time?: number | null;
   created_at?: string;
   view_count?: number;
+  slug?: string;
+  category_id?: number;
+  /** Growth statuses the item is recommended for ("normal", "risk", ...). */
+  statuses?: string[];
 }
 
 export interface Category {
@@ -377,6 +407,7 @@ export interface ChildHistory {
   name?: string | null;
   gender?: ChildGender | string | null;
   age_display?: string | null;
+  age_months?: number | null;
   birth_date?: string | null;
   growth_records?: GrowthRecordSummary[];
   activity_records?: ActivityEntry[];
