@@ -9,7 +9,7 @@ import { latestGrowthRecords } from '../growth/repository.js';
 import { requireAuth } from '../http/auth.js';
 import { HttpError, notFound } from '../http/errors.js';
 import { type FormBody, readForm } from '../http/multipart.js';
-import { type FieldErrorBag, latestLocalDate } from '../http/validation.js';
+import { type FieldErrorBag, indonesianDate, latestLocalDate } from '../http/validation.js';
 import { CHILD_NOT_FOUND_MESSAGE, getOwnedChild } from './access.js';
 import { AVATAR_MAX_BYTES, avatarUrl, databaseAvatarStore, detectImageType, type StoredAvatar } from './avatars.js';
 import { presentChild } from './present.js';
@@ -57,7 +57,7 @@ const childrenRoutes: FastifyPluginAsyncTypebox = async (app) => {
   /** A child as answered, with its latest measurement. */
   async function present(request: FastifyRequest, child: ChildRow) {
     const latest = (await latestGrowthRecords(app.db, [child.id])).get(child.id) ?? null;
-    return presentChild(child, latest, today(), avatarUrl(request, child.avatar_key));
+    return presentChild(child, latest, indonesianDate(), avatarUrl(request, child.avatar_key));
   }
 
   // Photos are fetched by image views that send no bearer token; the random key in the
@@ -82,7 +82,7 @@ const childrenRoutes: FastifyPluginAsyncTypebox = async (app) => {
         app.db,
         children.map((c) => c.id),
       );
-      const date = today();
+      const date = indonesianDate();
       return {
         data: children.map((child) =>
           presentChild(child, latest.get(child.id) ?? null, date, avatarUrl(request, child.avatar_key)),

@@ -3,7 +3,7 @@ import { listActivitiesForChildren } from '../activities/repository.js';
 import { activeChildrenOf } from '../children/repository.js';
 import { listDietsForChildren } from '../diets/repository.js';
 import { requireAuth } from '../http/auth.js';
-import { latestLocalDate } from '../http/validation.js';
+import { indonesianDate } from '../http/validation.js';
 import { presentOverview } from './present.js';
 import { growthSummariesOf } from './repository.js';
 import { HistoryOverviewResponse } from './schemas.js';
@@ -20,7 +20,7 @@ const historyRoutes: FastifyPluginAsyncTypebox = async (app) => {
       listActivitiesForChildren(app.db, ids),
       listDietsForChildren(app.db, ids),
     ]);
-    return { data: presentOverview(children, growth, activities, diets, latestLocalDate()) };
+    return { data: presentOverview(children, growth, activities, diets, indonesianDate()) };
   });
 };
 

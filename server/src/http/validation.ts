@@ -53,3 +53,13 @@ export function isCalendarDate(text: string): boolean {
 export function latestLocalDate(now: Date = new Date()): string {
   return new Date(now.getTime() + 14 * 3600_000).toISOString().slice(0, 10);
 }
+
+/**
+ * Today's date in western Indonesia (WIB, UTC+7), where most of our parents live: the day
+ * a child's age is counted on. Counted on the latest date on Earth instead, every child
+ * turned a month older from 17:00 WIB on the eve of its monthly birthday; with WIB, parents
+ * in WITA and WIT see the new month one or two hours after their midnight.
+ */
+export function indonesianDate(now: Date = new Date()): string {
+  return new Date(now.getTime() + 7 * 3600_000).toISOString().slice(0, 10);
+}
