@@ -97,10 +97,28 @@ export function testConfig(overrides: Partial<Config> = {}): Config {
   return { ...base, database: current.database, passwordHashCost: 10, ...overrides };
 }
 
+/**
+ * Kysely's migrator reads the catalogue of every schema in the database; when another test
+ * file drops its own schema at that moment, the read fails naming that schema. Only then
+ * is the start tried again.
+ */
+async function buildTestApp(config: Config): Promise<FastifyInstance> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await buildApp(config);
+    } catch (error) {
+      const cause = (error as { cause?: { code?: string; message?: string } }).cause;
+      const own = config.database.dialect === 'postgres' ? config.database.schema : undefined;
+      const otherSchemaGone = cause?.code === '3F000' && own !== undefined && !cause.message?.includes(own);
+      if (!otherSchemaGone || attempt >= 5) throw error;
+    }
+  }
+}
+
 /** A migrated, seeded app on the current block's database; closed when the block ends. */
 export async function createTestApp(overrides: Partial<Config> = {}): Promise<FastifyInstance> {
   const target = current;
-  const app = await buildApp(testConfig(overrides));
+  const app = await buildTestApp(testConfig(overrides));
   target!.apps.add(app);
   app.addHook('onClose', async () => {
     target!.apps.delete(app);
