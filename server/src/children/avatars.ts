@@ -51,6 +51,15 @@ export function databaseAvatarStore(db: Kysely<Database>): AvatarStore {
 }
 
 /**
+ * A file name without folders. Names are never used as paths (photos are kept under a
+ * random key), but a name with "../", a drive or control characters is a broken client or
+ * a probe, not a photo a parent picked, and is refused rather than quietly taken.
+ */
+export function isPlainFileName(name: string): boolean {
+  return !/[\\/\u0000-\u001f]/.test(name) && name !== '.' && name !== '..';
+}
+
+/**
  * The image type by the file's first bytes; the name and the type the client claims
  * prove nothing. Only the three formats every phone and browser shows are taken.
  */

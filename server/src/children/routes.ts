@@ -11,7 +11,7 @@ import { HttpError, notFound } from '../http/errors.js';
 import { type FormBody, readForm } from '../http/multipart.js';
 import { type FieldErrorBag, indonesianDate, latestLocalDate } from '../http/validation.js';
 import { CHILD_NOT_FOUND_MESSAGE, getOwnedChild } from './access.js';
-import { AVATAR_MAX_BYTES, avatarUrl, databaseAvatarStore, detectImageType, type StoredAvatar } from './avatars.js';
+import { AVATAR_MAX_BYTES, avatarUrl, databaseAvatarStore, detectImageType, isPlainFileName, type StoredAvatar } from './avatars.js';
 import { presentChild } from './present.js';
 import { activeChildrenOf, deactivateChild, insertChild, updateChild } from './repository.js';
 import { checkChild, type ChildInput } from './rules.js';
@@ -30,6 +30,10 @@ function readAvatar(form: FormBody, errors: FieldErrorBag): StoredAvatar | null 
   if (!file) return null;
   if (file.data.length > AVATAR_MAX_BYTES) {
     errors.add('avatar', 'Ukuran foto maksimal 2 MB.');
+    return null;
+  }
+  if (!isPlainFileName(file.filename)) {
+    errors.add('avatar', 'Nama file foto tidak boleh berisi folder atau karakter khusus.');
     return null;
   }
   const contentType = detectImageType(file.data);

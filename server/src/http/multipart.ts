@@ -43,6 +43,9 @@ async function readMultipart(request: FastifyRequest, limits: Required<FormLimit
   const form: FormBody = { fields: {}, files: {} };
   const parts = request.parts({
     limits: { fileSize: limits.fileSize, files: limits.files, fields: MAX_FIELDS, fieldSize: FIELD_SIZE },
+    // File names as sent: the parser would cut "../../x.png" down to "x.png" unseen, and a
+    // name with folders in it is refused by the routes that take files.
+    preservePath: true,
   });
   try {
     for await (const part of parts) {
