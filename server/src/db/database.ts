@@ -36,6 +36,13 @@ function openPostgres(target: Extract<DatabaseTarget, { dialect: 'postgres' }>):
     max: target.poolSize,
     ...(target.schema ? { options: `-c search_path=${quoteIdentifier(target.schema)}` } : {}),
   });
+  // A connection that dies (database restarted, network cut) reports it as an 'error' event:
+  // on the pool while the connection rests there, on the connection itself while it is lent
+  // out between two queries. Unheard, either event brings the whole process down. The query
+  // in flight fails on its own, a dead connection is dropped when it comes back to the
+  // pool, and the next query opens a fresh one.
+  pool.on('error', () => {});
+  pool.on('connect', (client) => client.on('error', () => {}));
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   return { db, dialect: 'postgres', destroy: () => db.destroy() };
 }
