@@ -34,6 +34,9 @@ function openPostgres(target: Extract<DatabaseTarget, { dialect: 'postgres' }>):
   const pool = new pg.Pool({
     connectionString: target.url,
     max: target.poolSize,
+    // An unreachable database host answers nothing at all; without a limit a request
+    // would wait for a connection forever instead of being told to try again.
+    connectionTimeoutMillis: 5000,
     ...(target.schema ? { options: `-c search_path=${quoteIdentifier(target.schema)}` } : {}),
   });
   // A connection that dies (database restarted, network cut) reports it as an 'error' event:
