@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { isDatabaseUnavailable } from '../db/errors.js';
 
 /** Field name → Indonesian messages, as sent in `errors`. */
 export type FieldErrors = Record<string, string[]>;
@@ -6,6 +7,7 @@ export type FieldErrors = Record<string, string[]>;
 export const INVALID_DATA_MESSAGE = 'Data yang dikirim tidak valid.';
 export const SERVER_ERROR_MESSAGE = 'Terjadi kesalahan pada server. Coba lagi nanti.';
 export const NOT_FOUND_MESSAGE = 'Alamat tidak ditemukan.';
+export const UNAVAILABLE_MESSAGE = 'Layanan sedang tidak tersedia. Coba lagi sebentar lagi.';
 
 /** An error meant for the client: its status, an Indonesian message, and field errors. */
 export class HttpError extends Error {
@@ -158,6 +160,10 @@ export function registerErrorHandler(app: FastifyInstance): void {
     if (status >= 400 && status < 500) {
       request.log.info({ err: error }, 'request refused');
       return sendError(reply, status, { message: STATUS_MESSAGES[status] ?? 'Permintaan tidak dapat diproses.' });
+    }
+    if (isDatabaseUnavailable(error)) {
+      request.log.error({ err: error }, 'database unavailable');
+      return sendError(reply, 503, { message: UNAVAILABLE_MESSAGE });
     }
     request.log.error({ err: error }, 'request failed');
     return sendError(reply, 500, { message: SERVER_ERROR_MESSAGE });
