@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import pg from 'pg';
 import { afterAll, beforeAll, describe } from 'vitest';
-import { buildApp } from '../src/app.js';
+import { type BuildOptions, buildApp } from '../src/app.js';
 import type { User } from '../src/auth/schemas.js';
 import { type Config, type DatabaseTarget, loadConfig } from '../src/config.js';
 import { quoteIdentifier } from '../src/db/database.js';
@@ -102,10 +102,10 @@ export function testConfig(overrides: Partial<Config> = {}): Config {
  * file drops its own schema at that moment, the read fails naming that schema. Only then
  * is the start tried again.
  */
-async function buildTestApp(config: Config): Promise<FastifyInstance> {
+export async function buildTestApp(config: Config, options?: BuildOptions): Promise<FastifyInstance> {
   for (let attempt = 1; ; attempt++) {
     try {
-      return await buildApp(config);
+      return await buildApp(config, options);
     } catch (error) {
       const cause = (error as { cause?: { code?: string; message?: string } }).cause;
       const own = config.database.dialect === 'postgres' ? config.database.schema : undefined;
