@@ -16,6 +16,10 @@ async function main(): Promise<void> {
     app.log.info({ signal }, 'shutting down');
     // close() stops accepting connections, lets running requests finish, then
     // runs the onClose hooks (which close the database).
+    // It closes the connections idle at this moment only: a kept-alive connection busy now
+    // and idle a moment later would hold the exit up until its client hung up (72 s by
+    // default). Such connections are closed as soon as their last answer is out.
+    setInterval(() => app.server.closeIdleConnections(), 100).unref();
     app.close().then(
       () => process.exit(0),
       (error: unknown) => {
