@@ -85,7 +85,7 @@ describe('graceful shutdown on SIGTERM', () => {
     expect(res.status, res.body).toBe(201);
     const saved = JSON.parse(res.body) as { data: { id: number } };
 
-    const exit = await Promise.race([server.exited, sleep(10_000).then(() => "still running 10 s after SIGTERM")]);
+    const exit = await Promise.race([server.exited, sleep(10_000).then(() => 'still running 10 s after SIGTERM')]);
     expect(exit, server.output()).toEqual({ code: 0, signal: null });
     expect(Date.now() - stopping, 'the idle keep-alive connection held the exit up').toBeLessThan(5000);
     agent.destroy();
