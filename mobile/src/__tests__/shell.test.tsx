@@ -1,7 +1,9 @@
-import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { router as navigator } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 import { AxiosError } from 'axios';
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { Text, TextInput } from 'react-native';
 
 import { api } from '@/services/api';
 import { authApi } from '@/services/endpoints';
@@ -23,6 +25,12 @@ const screenNamed = (title: string) =>
   function TitleOnly() {
     return <Text>{title}</Text>;
   };
+
+/** A screen that keeps what is typed into it, to tell a fresh screen from one left standing. */
+function TypingScreen() {
+  const [note, setNote] = useState('');
+  return <TextInput accessibilityLabel="Catatan" value={note} onChangeText={setNote} />;
+}
 
 /* eslint-disable @typescript-eslint/no-require-imports -- route modules, loaded the way the router loads them */
 const routes = {
@@ -46,7 +54,7 @@ const routes = {
   '(tabs)/food/index': screenNamed('Halaman Makanan'),
   '(tabs)/food/[id]': screenNamed('Halaman Detail Makanan'),
   '(tabs)/growth/_layout': require('@/app/(tabs)/growth/_layout'),
-  '(tabs)/growth/input': screenNamed('Halaman Input'),
+  '(tabs)/growth/input': TypingScreen,
   '(tabs)/growth/history': screenNamed('Halaman Riwayat Pertumbuhan'),
   '(tabs)/growth/result': screenNamed('Halaman Hasil'),
   '(tabs)/profile/_layout': require('@/app/(tabs)/profile/_layout'),
@@ -179,5 +187,63 @@ describe('guard', () => {
     await act(() => api.get('/children').catch(() => undefined));
     await waitFor(() => expect(router.getPathname()).toBe('/login'));
     expect(await getToken()).toBeNull();
+  });
+});
+
+describe('tabs and back', () => {
+  const go = (href: string) => act(() => navigator.push(href as never));
+  const back = () => act(() => navigator.back());
+
+  it('back from a screen opened from another tab returns to that tab, not home', async () => {
+    await signedInAtStart();
+    const router = renderRouter(routes, { initialUrl: '/children/3' });
+    expect(await screen.findByText('Halaman Detail Anak')).toBeTruthy();
+
+    await go('/growth/history?childId=3');
+    expect(router.getPathname()).toBe('/growth/history');
+    await back();
+    expect(router.getPathname()).toBe('/children/3');
+
+    await go('/history');
+    await go('/growth/history?childId=3');
+    await back();
+    expect(router.getPathname()).toBe('/history');
+  });
+
+  it('a hidden tab opened again from elsewhere starts afresh: nothing typed, nothing left below', async () => {
+    await signedInAtStart();
+    const router = renderRouter(routes, { initialUrl: '/' });
+    expect(await screen.findByText('Halaman Beranda')).toBeTruthy();
+
+    await go('/growth/history?childId=3');
+    await back();
+    await go('/growth/input');
+    fireEvent.changeText(screen.getByLabelText('Catatan'), '88');
+    await back();
+    expect(router.getPathname()).toBe('/');
+
+    await go('/growth/input?childId=3');
+    expect(screen.getByLabelText('Catatan').props.value).toBe('');
+    await back();
+    expect(router.getPathname()).toBe('/');
+  });
+
+  it('leaving a hidden tab by opening another keeps its screen for the way back', async () => {
+    await signedInAtStart();
+    const router = renderRouter(routes, { initialUrl: '/' });
+    expect(await screen.findByText('Halaman Beranda')).toBeTruthy();
+
+    await go('/growth/result?record=%7B%7D');
+    await go('/content/7');
+    await back();
+    expect(router.getPathname()).toBe('/growth/result');
+  });
+
+  it('opened straight at a hidden tab, back leads home', async () => {
+    await signedInAtStart();
+    const router = renderRouter(routes, { initialUrl: '/diet?childId=3' });
+    expect(await screen.findByText('Halaman Diet')).toBeTruthy();
+    await back();
+    expect(router.getPathname()).toBe('/');
   });
 });

@@ -3,6 +3,7 @@ import type { ColorValue } from 'react-native';
 
 import { HeaderLogo } from '@/components/HeaderLogo';
 import { MaterialDesignIcons, type MaterialDesignIconName } from '@/components/icons';
+import { HIDDEN_TABS, tabRouterOverrides } from '@/components/ui/tabRouter';
 import { Colors } from '@/constants/theme';
 
 type TabIconProps = { color: ColorValue; size: number };
@@ -14,12 +15,13 @@ function tabIcon(name: MaterialDesignIconName) {
   return TabIcon;
 }
 
-// Reached only by navigation; their stacks or screens draw their own headers.
-const HIDDEN_TABS = ['food', 'activity', 'content', 'diet', 'growth'] as const;
-
 export default function TabsLayout() {
   return (
     <Tabs
+      // Back from a screen reached from another tab (a child's growth history, the input opened
+      // from a child's page) returns to that tab, not to home.
+      backBehavior="history"
+      UNSTABLE_router={tabRouterOverrides}
       screenOptions={{
         headerTitle: () => <HeaderLogo />,
         headerTitleAlign: 'center',
@@ -47,6 +49,7 @@ export default function TabsLayout() {
         name="profile"
         options={{ title: 'Profil', headerShown: false, tabBarIcon: tabIcon('account-circle-outline') }}
       />
+      {/* Reached only by navigation; their stacks or screens draw their own headers. */}
       {HIDDEN_TABS.map((name) => (
         <Tabs.Screen key={name} name={name} options={{ href: null, headerShown: false }} />
       ))}
