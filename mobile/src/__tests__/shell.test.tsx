@@ -131,10 +131,12 @@ describe('guard', () => {
     },
   );
 
-  it('signed out, the registration screen stays', async () => {
+  it('signed out, the registration screen stays, with the login screen to go back to', async () => {
     const router = renderRouter(routes, { initialUrl: '/register' });
     expect(await screen.findByText('Halaman Daftar')).toBeTruthy();
     expect(router.getPathname()).toBe('/register');
+    await act(() => navigator.back());
+    expect(router.getPathname()).toBe('/login');
   });
 
   it.each(['/login', '/register'])('signed in, %s is replaced by the home screen', async (url) => {

@@ -1,5 +1,9 @@
 import { Stack } from 'expo-router';
 
+// The registration screen opened straight from its address still has the login screen
+// beneath it, so its back link leads somewhere.
+export const unstable_settings = { anchor: 'login' };
+
 export default function AuthLayout() {
   return (
     <Stack screenOptions={{ headerShown: false }}>
