@@ -2,6 +2,7 @@ import { useRef, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { MaterialDesignIcons, type MaterialDesignIconName } from '@/components/icons';
 import { FullSheet } from '@/components/ui';
+import { NO_FOCUS_RING } from '@/components/ui/noFocusRing';
 import type { ActivityType } from '@/constants/activityTypes';
 import { BorderRadius, Colors, FontSize, Spacing } from '@/constants/theme';
 import { formatTimeInput } from '@/lib/activity/timeInput';
@@ -123,7 +124,7 @@ function TimeField({ label, icon, placeholder, value, onChange, returnKeyType, o
           returnKeyType={returnKeyType}
           submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
           onSubmitEditing={onSubmitEditing}
-          style={styles.timeInput}
+          style={[styles.timeInput, NO_FOCUS_RING]}
           accessibilityLabel={label}
         />
       </View>

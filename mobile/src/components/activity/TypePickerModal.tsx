@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { MaterialDesignIcons } from '@/components/icons';
 import { FullSheet } from '@/components/ui';
+import { NO_FOCUS_RING } from '@/components/ui/noFocusRing';
 import type { ActivityType } from '@/constants/activityTypes';
 import { BorderRadius, Colors, FontSize, Spacing } from '@/constants/theme';
 import { filterActivityTypes } from '@/lib/activity/typeSearch';
@@ -39,7 +40,7 @@ export function TypePickerModal({ visible, onClose, onSelect }: Props) {
           placeholder="Cari aktivitas..."
           placeholderTextColor={Colors.textHint}
           returnKeyType="search"
-          style={styles.searchInput}
+          style={[styles.searchInput, NO_FOCUS_RING]}
           accessibilityLabel="Cari aktivitas"
         />
         {search !== '' && (

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { MaterialDesignIcons } from '@/components/icons';
+import { NO_FOCUS_RING } from '@/components/ui/noFocusRing';
 import { BorderRadius, Colors, FontSize, Spacing } from '@/constants/theme';
 
 import { ContentColors } from './palette';
@@ -15,7 +16,7 @@ export function SearchBar({ value, onChange }: Props) {
     <View style={styles.bar}>
       <MaterialDesignIcons name="magnify" size={20} color={ContentColors.muted} />
       <TextInput
-        style={styles.input}
+        style={[styles.input, NO_FOCUS_RING]}
         value={value}
         onChangeText={onChange}
         placeholder="Cari artikel, video, edukasi…"

@@ -2,6 +2,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, Vi
 
 import { Ionicons } from '@/components/icons';
 import { FullSheet } from '@/components/ui';
+import { NO_FOCUS_RING } from '@/components/ui/noFocusRing';
 import { Colors, FontSize, Spacing } from '@/constants/theme';
 import { getCalorieLine } from '@/lib/food/nutrients';
 import type { Food } from '@/types';
@@ -26,7 +27,7 @@ export function FoodSearchModal({ visible, onClose, onSelect }: Props) {
       <View style={styles.searchBar}>
         <Ionicons name="search" size={20} color={Colors.textHint} />
         <TextInput
-          style={styles.input}
+          style={[styles.input, NO_FOCUS_RING]}
           value={query}
           onChangeText={setQuery}
           placeholder="Cari makanan atau minuman..."

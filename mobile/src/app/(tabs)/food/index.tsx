@@ -6,6 +6,7 @@ import { FoodCard } from '@/components/food/FoodCard';
 import { FoodColors } from '@/components/food/palette';
 import { useFoodCatalogue } from '@/components/food/useFoodCatalogue';
 import { MaterialDesignIcons } from '@/components/icons';
+import { NO_FOCUS_RING } from '@/components/ui/noFocusRing';
 import { BorderRadius, Colors, FontSize, Spacing } from '@/constants/theme';
 
 export default function FoodListScreen() {
@@ -17,7 +18,7 @@ export default function FoodListScreen() {
       <View style={styles.searchBar}>
         <MaterialDesignIcons name="magnify" size={22} color={Colors.textHint} />
         <TextInput
-          style={styles.searchInput}
+          style={[styles.searchInput, NO_FOCUS_RING]}
           value={catalogue.searchText}
           onChangeText={catalogue.handleSearchChange}
           placeholder="Cari makanan..."
