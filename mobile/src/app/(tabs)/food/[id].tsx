@@ -47,7 +47,7 @@ export default function FoodDetailScreen() {
         <View style={[styles.picture, { backgroundColor: look.background }]}>
           <Image
             source={food.image_url ? { uri: food.image_url } : FOOD_PICTURE}
-            style={StyleSheet.absoluteFill}
+            style={styles.pictureImage}
             resizeMode="cover"
           />
           {look.badge ? (
@@ -124,6 +124,8 @@ const styles = StyleSheet.create({
   headerTitle: { flex: 1, textAlign: 'center', fontSize: FontSize.lg, fontWeight: '700', color: Colors.textPrimary },
   body: { padding: Spacing.md, gap: Spacing.md },
   picture: { height: 200, borderRadius: BorderRadius.lg, overflow: 'hidden', justifyContent: 'flex-end' },
+  // A built-in picture carries its own size, which the browser keeps unless told to fill.
+  pictureImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   badge: {
     alignSelf: 'flex-start',
     margin: Spacing.md,
