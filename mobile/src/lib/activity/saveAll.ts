@@ -38,6 +38,23 @@ function readErrorBody(error: unknown): ApiError | undefined {
   return typeof body === 'object' && body !== null ? (body as ApiError) : undefined;
 }
 
+const TIMED_OUT = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+
+/**
+ * What went wrong with a request that got no usable answer. The HTTP client describes these
+ * in English ("Network Error", "timeout of 15000ms exceeded", "Request failed with status
+ * code 500"); the parent reads the same description in Indonesian.
+ */
+function describeOwnError(error: unknown): string {
+  if (!(error instanceof Error)) return UNEXPECTED;
+  const code = (error as { code?: unknown }).code;
+  const status = (error as { response?: { status?: unknown } }).response?.status;
+  if (typeof status === 'number') return `Server menjawab dengan kode ${status}.`;
+  if (typeof code === 'string' && TIMED_OUT.has(code)) return 'Server tidak menjawab dalam batas waktu. Coba lagi.';
+  if (code === 'ERR_NETWORK') return 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.';
+  return error.message || UNEXPECTED;
+}
+
 /** Every field message of a rejected save, else the server's message, else the error's own. */
 export function getSaveErrorReason(error: unknown): string {
   const body = readErrorBody(error);
@@ -45,8 +62,7 @@ export function getSaveErrorReason(error: unknown): string {
     const messages = Object.values(body.errors).flatMap((value) => (Array.isArray(value) ? value : [value]));
     if (messages.length > 0) return messages.join('\n');
   }
-  const own = error instanceof Error && error.message ? error.message : UNEXPECTED;
-  return getErrorMessage(error, own);
+  return getErrorMessage(error, describeOwnError(error));
 }
 
 export function formatSaveFailureMessage(reason: string, savedCount: number): string {

@@ -38,8 +38,18 @@ describe('getSaveErrorReason', () => {
       'Waktu mulai wajib diisi.\nFormat waktu salah.\nJenis tidak dikenal.',
     ],
     ['the server message', httpError(403, { message: 'Anak tidak ditemukan.' }), 'Anak tidak ditemukan.'],
-    ['the error of a bare status', httpError(500, {}), 'Request failed with status code 500'],
-    ['the error of a time-out', new Error('timeout of 15000ms exceeded'), 'timeout of 15000ms exceeded'],
+    ['a bare status, in Indonesian', httpError(500, {}), 'Server menjawab dengan kode 500.'],
+    [
+      'a time-out, in Indonesian',
+      Object.assign(new Error('timeout of 15000ms exceeded'), { code: 'ECONNABORTED' }),
+      'Server tidak menjawab dalam batas waktu. Coba lagi.',
+    ],
+    [
+      'a network failure, in Indonesian',
+      Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }),
+      'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.',
+    ],
+    ['the own text of any other error', new TypeError('x is undefined'), 'x is undefined'],
     ['the fallback for anything else', 'boom', 'Terjadi kesalahan tak terduga.'],
     ['the fallback for an error without text', new Error(''), 'Terjadi kesalahan tak terduga.'],
   ])('gives %s', (_case, error, reason) => {
