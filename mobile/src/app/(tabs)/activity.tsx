@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DatePicker } from '@/components/DatePicker';
 import { ActivityFormModal } from '@/components/activity/ActivityFormModal';
@@ -20,7 +20,16 @@ import type { Child } from '@/types';
 
 type Params = { childId?: string; childName?: string };
 
+/**
+ * A hidden tab stays mounted when it is left: opened again from home it would still show the
+ * child and day of the last visit, with records loaded back then. Drawing it only while shown
+ * starts every visit afresh.
+ */
 export default function ActivityScreen() {
+  return useIsFocused() ? <ActivityLog /> : null;
+}
+
+function ActivityLog() {
   const { childId, childName } = useLocalSearchParams<Params>();
   const router = useRouter();
   const insets = useSafeAreaInsets();

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -17,7 +17,16 @@ import { BorderRadius, Colors, FontSize, Spacing } from '@/constants/theme';
 import { formatDietDate, parseChildId } from '@/lib/food/diet';
 import type { Food, MealType } from '@/types';
 
+/**
+ * A hidden tab stays mounted when it is left, so the log would come back with the last visit's
+ * unsaved foods and note, records stored since then missing, and the day it was first opened
+ * on. Drawing it only while shown starts every visit afresh, with today's date.
+ */
 export default function DietScreen() {
+  return useIsFocused() ? <DietLog /> : null;
+}
+
+function DietLog() {
   const router = useRouter();
   const { childId: childParam } = useLocalSearchParams<{ childId?: string }>();
   const childId = parseChildId(childParam);
