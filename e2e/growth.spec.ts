@@ -176,4 +176,34 @@ test.describe('growth monitoring', () => {
     await expect(page).toHaveURL(/\/growth\/input$/);
     await expect(page.getByTestId('height-input')).toHaveValue('200.1');
   });
+
+  test('the input opened again starts afresh, for the child it is opened for; back returns where it came from', async ({
+    page,
+    request,
+  }) => {
+    const { token } = await registerViaApi(request);
+    const child = await createChildViaApi(request, token, { name: 'Raka Putra', gender: 'male', birth_date: localDate(0, -18) });
+    await signInWithToken(page, token, '/');
+
+    await page.getByTestId('tile-calculator').click();
+    await page.getByTestId('height-input').fill('81');
+    await page.getByRole('button', { name: 'Kembali', exact: true }).click();
+    await expect(page).toHaveURL(/\/$/);
+
+    await page.getByRole('tab', { name: 'Data Anak' }).click();
+    await page.getByTestId(`child-card-${child.id}`).click();
+    await page.getByText('Ukur Sekarang', { exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`/growth/input\\?.*childId=${child.id}`));
+    const banner = page.getByTestId('child-banner');
+    await expect(banner).toContainText('Raka Putra');
+    await expect(banner).toContainText('18 bulan');
+    await expect(page.getByTestId('height-input')).toHaveValue('');
+
+    await page.getByRole('button', { name: 'Kembali', exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`/children/${child.id}$`));
+    await page.getByRole('button', { name: 'Riwayat Pertumbuhan' }).click();
+    await expect(page).toHaveURL(/\/growth\/history\?/);
+    await page.getByRole('button', { name: 'Kembali', exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`/children/${child.id}$`));
+  });
 });

@@ -107,3 +107,29 @@ test('the Riwayat tab lists measurements, an activity and a meal under "Hari ini
   await expect(page).toHaveURL(new RegExp(`/growth/history\\?.*childId=${child.id}`));
   await expect(page.getByText('Riwayat Pertumbuhan', { exact: true })).toBeVisible();
 });
+
+test('a long timeline leaves the chips whole; back from an entry returns to the timeline', async ({ page, request }) => {
+  const { token } = await registerViaApi(request);
+  const child = await createChildViaApi(request, token, { name: 'Sari Dewi', gender: 'female', birth_date: localDate(0, -26) });
+  for (let month = -12; month <= -1; month += 1) {
+    await post(request, token, `/children/${child.id}/growth`, {
+      height_cm: 80 + month / 2,
+      weight_kg: 10,
+      measured_at: localDate(0, month),
+    });
+  }
+  await signInWithToken(page, token, '/history');
+  await expect(rows(page)).toHaveCount(12);
+
+  // A scroll view shrinks by default on the web: the chips must keep their height over a list taller than the screen.
+  const chip = page.getByTestId('filter-Semua');
+  const chipBox = await chip.boundingBox();
+  const listBox = await page.getByTestId('history-timeline').boundingBox();
+  expect(chipBox && listBox && chipBox.y + chipBox.height <= listBox.y).toBeTruthy();
+  expect(chipBox?.height).toBeGreaterThanOrEqual(28);
+
+  await rows(page).first().click();
+  await expect(page).toHaveURL(/\/growth\/history\?/);
+  await page.getByRole('button', { name: 'Kembali', exact: true }).click();
+  await expect(page).toHaveURL(/\/history$/);
+});

@@ -48,7 +48,8 @@ export function FilterChips({ active, onChange }: RowProps) {
 const ACTIVE = '#2E7D32';
 
 const styles = StyleSheet.create({
-  bar: { flexGrow: 0, backgroundColor: Colors.white },
+  // A scroll view shrinks by default on the web; a long timeline below would squeeze the chips.
+  bar: { flexGrow: 0, flexShrink: 0, backgroundColor: Colors.white },
   row: { gap: Spacing.sm, paddingHorizontal: Spacing.md, paddingVertical: Spacing.sm + 2 },
   chip: {
     paddingHorizontal: Spacing.md,
