@@ -3,7 +3,9 @@
 // out or sat idle past its time opens no route at all.
 import type { InjectOptions } from 'fastify';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { Value } from 'typebox/value';
 import { hashToken } from '../../src/auth/tokens.js';
+import { HistoryOverviewResponse } from '../../src/history/schemas.js';
 import { auth, eachDatabase, useTestApp } from '../helpers.js';
 import { ROUTES, type RouteSpec } from './routes.js';
 import { changedTables, snapshot } from './snapshot.js';
@@ -75,6 +77,17 @@ eachDatabase('access between parents', () => {
     expect(res.body).not.toContain(SECRET);
     const ids = (res.json().data as { id: number }[]).map((child) => child.id);
     expect(ids).toEqual([world.a.childId]);
+  });
+
+  // The overview is written with JSON.stringify (its compiled serializer grew superlinearly),
+  // so its presenters alone keep the allow-list: nothing beyond the schema may leave.
+  it('the history overview answers no field beyond its schema', async () => {
+    const res = await ctx.app.inject({ method: 'GET', url: '/api/v1/history/overview', headers: auth(world.a.token) });
+    const body = res.json();
+    const [child] = body.data;
+    expect([child.growth_records.length, child.activity_records.length, child.diet_records.length]).toEqual([1, 1, 1]);
+    expect(Value.Check(HistoryOverviewResponse, body)).toBe(true);
+    expect(Value.Clean(HistoryOverviewResponse, structuredClone(body))).toEqual(body);
   });
 
   describe('tokens that no longer open anything', () => {
