@@ -16,7 +16,8 @@ export const HERO_PLACEHOLDERS = {
 
 export type Hero =
   | { kind: 'video'; link: string }
-  | { kind: 'picture'; uri: string }
+  /** `fallback` stands in when the picture cannot be loaded. */
+  | { kind: 'picture'; uri: string; fallback: HeroPlaceholder }
   | ({ kind: 'placeholder' } & HeroPlaceholder);
 
 function placeholderOf(type: string | null | undefined): HeroPlaceholder {
@@ -26,6 +27,6 @@ function placeholderOf(type: string | null | undefined): HeroPlaceholder {
 /** What stands at the top of an item's page: its video, else its picture, else a placeholder. */
 export function chooseHero(content: Pick<Content, 'type' | 'file_path' | 'thumbnail'>): Hero {
   if (content.type === 'video' && content.file_path) return { kind: 'video', link: content.file_path };
-  if (content.thumbnail) return { kind: 'picture', uri: content.thumbnail };
+  if (content.thumbnail) return { kind: 'picture', uri: content.thumbnail, fallback: placeholderOf(content.type) };
   return { kind: 'placeholder', ...placeholderOf(content.type) };
 }

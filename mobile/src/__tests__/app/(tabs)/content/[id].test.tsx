@@ -153,6 +153,13 @@ describe('ContentDetailScreen', () => {
     expect(screen.getByTestId('icon-bookmark-outline')).toBeTruthy();
   });
 
+  it('a picture that cannot be loaded gives way to the placeholder of the type', async () => {
+    await open({ ...VIDEO, file_path: null, thumbnail: 'https://cdn.contoh.id/hilang.jpg' });
+    fireEvent(screen.getByTestId('content-hero-image'), 'error');
+    expect(screen.queryByTestId('content-hero-image')).toBeNull();
+    expect(screen.getByTestId('content-hero-placeholder')).toHaveStyle({ backgroundColor: '#FCE4EC' });
+  });
+
   it.each([
     ['its picture', { thumbnail: 'https://cdn.contoh.id/v.jpg' }, 'content-hero-image'],
     ['the video placeholder', { thumbnail: null }, 'content-hero-placeholder'],
