@@ -93,4 +93,32 @@ test.describe('the diet log', () => {
     await page.getByTestId('diet-save').click();
     await expect(page.getByRole('alertdialog', { name: 'Info' })).toContainText('Tidak ada catatan baru untuk disimpan.');
   });
+
+  test('left and opened again, the log starts afresh: unsaved foods and the note are gone, records stored since are shown', async ({
+    page,
+    request,
+  }) => {
+    const { token } = await registerViaApi(request);
+    const child = await createChildViaApi(request, token, { name: 'Bima Putra', gender: 'male', birth_date: localDate(0, -20) });
+    await signInWithToken(page, token, `/children/${child.id}`);
+    await page.getByText('Pola Makan (Diet)').click();
+    await expect(page.getByTestId('diet-child-name')).toHaveText('Bima Putra');
+    await addFood(page, 'bayam', 'Bayam kukus');
+    await page.getByPlaceholder('Catatan tambahan tentang pola makan anak...').fill('Belum disimpan');
+    await expect(page.getByTestId('pending-dot')).toHaveCount(1);
+
+    await page.getByTestId('diet-back').click();
+    await expect(page).toHaveURL(new RegExp(`/children/${child.id}$`));
+    const stored = await request.post(`${API}/children/${child.id}/diets`, {
+      headers: auth(token),
+      data: { food_id: null, food_name: 'Pisang ambon', meal_type: 'sarapan', portion_gram: null, notes: null, diet_date: localDate() },
+    });
+    expect(stored.ok()).toBeTruthy();
+
+    // The tab of this screen stays mounted; it used to come back as it was left.
+    await page.getByText('Pola Makan (Diet)').click();
+    await expect.poll(() => shownFoods(page)).toEqual(['Pisang ambon']);
+    await expect(page.getByTestId('pending-dot')).toHaveCount(0);
+    await expect(page.getByPlaceholder('Catatan tambahan tentang pola makan anak...')).toHaveValue('');
+  });
 });

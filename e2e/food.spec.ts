@@ -56,4 +56,19 @@ test.describe('the food catalogue', () => {
     await page.getByText('🤍  Simpan ke Favorit').click();
     await expect(page.getByText('❤\uFE0F  Tersimpan di Favorit')).toBeVisible();
   });
+
+  test('on a wide screen the built-in food picture fills its whole area', async ({ page, request }) => {
+    const { token } = await registerViaApi(request);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await signInWithToken(page, token, '/food');
+    await page.getByTestId('food-name').filter({ hasText: 'Bayam kukus' }).click();
+    await expect(page.getByTestId('food-detail-name')).toHaveText('Bayam kukus');
+    const area = await page.getByTestId('food-picture').boundingBox();
+    const picture = await page.getByTestId('food-picture-image').boundingBox();
+    expect(area && picture).toBeTruthy();
+    // The picture used to keep its own 800 px width, leaving the right of the area empty.
+    expect(picture!.width).toBeCloseTo(area!.width, 0);
+    expect(picture!.height).toBeCloseTo(area!.height, 0);
+    await shot(page, 'food-06-detail-wide');
+  });
 });

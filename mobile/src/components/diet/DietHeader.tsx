@@ -8,7 +8,7 @@ const BUTTON = 40;
 export function DietHeader({ onBack }: { onBack: () => void }) {
   return (
     <View style={styles.bar}>
-      <Pressable onPress={onBack} style={styles.button} accessibilityRole="button" accessibilityLabel="Kembali">
+      <Pressable onPress={onBack} style={styles.button} accessibilityRole="button" accessibilityLabel="Kembali" testID="diet-back">
         <Ionicons name="arrow-back" size={24} color={Colors.textPrimary} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>

@@ -44,8 +44,9 @@ export default function FoodDetailScreen() {
       </View>
 
       <ScrollView contentContainerStyle={styles.body}>
-        <View style={[styles.picture, { backgroundColor: look.background }]}>
+        <View style={[styles.picture, { backgroundColor: look.background }]} testID="food-picture">
           <Image
+            testID="food-picture-image"
             source={food.image_url ? { uri: food.image_url } : FOOD_PICTURE}
             style={styles.pictureImage}
             resizeMode="cover"
