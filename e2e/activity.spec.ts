@@ -169,3 +169,33 @@ test('an unsaved entry stays counted across a change of day and is saved with it
   const data = ((await todays.json()) as { data: { type: string }[] }).data;
   expect(data.map((r) => r.type)).toEqual(['makan']);
 });
+
+test('opened again from home, the day log starts afresh instead of showing the last child and day', async ({ page, request }) => {
+  const { token } = await registerViaApi(request);
+  const child = await createChildViaApi(request, token, {
+    name: 'Dimas',
+    gender: 'male',
+    birth_date: await browserDate(page, 0, -24),
+  });
+  const yesterday = await browserDate(page, -1);
+
+  await signInWithToken(page, token, `/activity?childId=${child.id}`);
+  await expect(page.getByText('Dimas', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: /^Tanggal / }).click();
+  await page.getByLabel('Pilih tanggal').fill(yesterday);
+  await addActivity(page, 'Tidur', '13:00');
+  await expect(page.getByText('Simpan Aktivitas (1)')).toBeVisible();
+
+  // The tab of this screen stays mounted when it is left.
+  await page.getByRole('tab', { name: 'Beranda' }).click();
+  await page.getByText(/Aktivitas\s*& Diet/).click();
+  await expect(page).toHaveURL(/\/activity$/);
+  await expect(page.getByText('Belum memilih anak')).toBeVisible();
+  await expect(page.getByText('Pilih Anak Dulu')).toBeVisible();
+  const today = await page.evaluate(() => {
+    const months = ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'];
+    const d = new Date();
+    return `${d.getDate()} ${months[d.getMonth()]} ${d.getFullYear()}`;
+  });
+  await expect(page.getByRole('button', { name: /^Tanggal / })).toContainText(today);
+});
