@@ -162,4 +162,26 @@ test.describe('accounts', () => {
     await expect(input(page, 'Nama Lengkap')).toHaveValue('Budi Santoso');
     await shot(page, 'account-10-username-taken');
   });
+
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`at ${viewport.width} px the home page stays a phone column: tiles stay tile-sized, team photos fill their squares`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize(viewport);
+      const { token } = await registerViaApi(request);
+      await signInWithToken(page, token, '/');
+      await expect(page.getByTestId('tile-calculator')).toBeVisible();
+      const tile = await page.getByTestId('tile-calculator').boundingBox();
+      expect(tile?.width).toBeLessThan(220);
+
+      // The web drew a bundled picture at its file's height, not its box's: cut at the sides or short of the box.
+      const box = await page.getByTestId('team-photo-gizi').boundingBox();
+      const picture = await page.getByTestId('team-picture-gizi').boundingBox();
+      expect(picture && box && Math.abs(picture.height - box.height) < 1 && Math.abs(picture.width - box.width) < 1).toBeTruthy();
+    });
+  }
 });

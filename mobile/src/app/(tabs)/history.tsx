@@ -7,6 +7,7 @@ import { FilterChips } from '@/components/history/FilterChips';
 import { HistoryTitleBar } from '@/components/history/HistoryTitleBar';
 import { SectionHeader } from '@/components/history/SectionHeader';
 import { TimelineRow } from '@/components/history/TimelineRow';
+import { PAGE_COLUMN } from '@/components/ui/pageColumn';
 import { Colors } from '@/constants/theme';
 import { parseLocalDate, toISODate } from '@/lib/dates';
 import { DEFAULT_FILTER, type FilterLabel, filterTimeline, getFilterChip } from '@/lib/history/filters';
@@ -93,6 +94,6 @@ function RowSeparator() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
-  list: { flexGrow: 1, paddingBottom: 24 },
+  list: { ...PAGE_COLUMN, flexGrow: 1, paddingBottom: 24 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.divider, marginLeft: 16 },
 });

@@ -5,6 +5,7 @@ import { MenuGrid } from '@/components/account/MenuGrid';
 import { TeamSection } from '@/components/account/TeamSection';
 import { TipCard } from '@/components/account/TipCard';
 import { useDarkStatusBar } from '@/components/account/useDarkStatusBar';
+import { PAGE_COLUMN } from '@/components/ui/pageColumn';
 import { Colors, FontSize, Spacing } from '@/constants/theme';
 import { getFirstName } from '@/lib/parent';
 import { useAuthStore } from '@/stores/authStore';
@@ -44,7 +45,7 @@ export default function HomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F9F7' },
-  content: { paddingBottom: Spacing.xl },
+  content: { ...PAGE_COLUMN, paddingBottom: Spacing.xl },
   header: { backgroundColor: Colors.white, paddingHorizontal: Spacing.lg, paddingTop: Spacing.md, paddingBottom: Spacing.sm },
   greeting: { fontSize: FontSize.xxl, fontWeight: '700', color: Colors.textPrimary },
   subtitle: { marginTop: Spacing.xs, fontSize: FontSize.md, color: Colors.textSecondary },

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { PAGE_COLUMN } from '@/components/ui/pageColumn';
+
 import { KEYBOARD_BEHAVIOR } from './keyboardBehavior';
 
 interface Props {
@@ -15,7 +17,7 @@ export function KeyboardPage({ children, backgroundColor, contentStyle }: Props)
     <KeyboardAvoidingView style={[styles.fill, { backgroundColor }]} behavior={KEYBOARD_BEHAVIOR}>
       <ScrollView
         style={styles.fill}
-        contentContainerStyle={contentStyle}
+        contentContainerStyle={[PAGE_COLUMN, contentStyle]}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
       >

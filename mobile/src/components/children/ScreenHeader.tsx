@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialDesignIcons } from '@/components/icons';
+import { PAGE_COLUMN } from '@/components/ui/pageColumn';
 import { Colors, FontSize, Spacing } from '@/constants/theme';
 
 interface Props {
@@ -38,6 +39,7 @@ export const headerButtonSize = 40;
 
 const styles = StyleSheet.create({
   row: {
+    ...PAGE_COLUMN,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: Spacing.md,

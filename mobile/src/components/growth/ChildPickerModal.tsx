@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialDesignIcons } from '@/components/icons';
+import { PAGE_COLUMN } from '@/components/ui/pageColumn';
 import { BorderRadius, Colors, FontSize, Spacing } from '@/constants/theme';
 import type { Child } from '@/types';
 
@@ -108,6 +109,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.45)',
   },
   sheet: {
+    ...PAGE_COLUMN,
     maxHeight: '72%',
     backgroundColor: Colors.white,
     borderTopLeftRadius: BorderRadius.xl,

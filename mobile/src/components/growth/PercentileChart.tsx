@@ -11,10 +11,13 @@ import {
 } from '@/lib/growth/chart';
 import type { ChartBandRow, ChartPoint, GrowthRecord } from '@/types';
 
+import { getPageWidth } from '@/components/ui/pageColumn';
+
 import { CHART_FONT } from './chartFont';
 
-// Taken once at start, like the rest of the chart's geometry.
-const SIZE = getChartSize(Dimensions.get('window').width);
+// Taken once at start, like the rest of the chart's geometry; on a wide window the page is a
+// narrower column, and the chart fits that.
+const SIZE = getChartSize(getPageWidth(Dimensions.get('window').width));
 
 const LINE = Colors.primary;
 const OUTER_BAND = '#C8E6C9';

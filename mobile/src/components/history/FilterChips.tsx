@@ -1,5 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PAGE_COLUMN } from '@/components/ui/pageColumn';
 import { BorderRadius, Colors, FontSize, Spacing } from '@/constants/theme';
 import { FILTER_CHIPS, type FilterLabel } from '@/lib/history/filters';
 
@@ -31,25 +32,28 @@ interface RowProps {
 /** The category chips, scrolling sideways. */
 export function FilterChips({ active, onChange }: RowProps) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
-      style={styles.bar}
-      role="tablist"
-    >
-      {FILTER_CHIPS.map((chip) => (
-        <FilterChip key={chip.label} label={chip.label} active={chip.label === active} onPress={onChange} />
-      ))}
-    </ScrollView>
+    <View style={styles.band}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        style={styles.bar}
+        role="tablist"
+      >
+        {FILTER_CHIPS.map((chip) => (
+          <FilterChip key={chip.label} label={chip.label} active={chip.label === active} onPress={onChange} />
+        ))}
+      </ScrollView>
+    </View>
   );
 }
 
 const ACTIVE = '#2E7D32';
 
 const styles = StyleSheet.create({
+  band: { backgroundColor: Colors.white },
   // A scroll view shrinks by default on the web; a long timeline below would squeeze the chips.
-  bar: { flexGrow: 0, flexShrink: 0, backgroundColor: Colors.white },
+  bar: { ...PAGE_COLUMN, flexGrow: 0, flexShrink: 0 },
   row: { gap: Spacing.sm, paddingHorizontal: Spacing.md, paddingVertical: Spacing.sm + 2 },
   chip: {
     paddingHorizontal: Spacing.md,

@@ -13,6 +13,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BorderRadius, Colors, Spacing } from '@/constants/theme';
 
+import { PAGE_COLUMN } from './pageColumn';
+
 export interface BottomSheetProps {
   visible: boolean;
   /** Backdrop tap, the device's back action, Escape on the web. */
@@ -81,7 +83,9 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'flex-end',
   },
+  // As wide as the page it covers, not the whole window.
   sheet: {
+    ...PAGE_COLUMN,
     maxHeight: '90%',
     backgroundColor: Colors.white,
     borderTopLeftRadius: BorderRadius.xl,

@@ -12,6 +12,7 @@ import { ScreenHeader } from '@/components/children/ScreenHeader';
 import { useChildDetail } from '@/components/children/useChildDetail';
 import { useGoBack } from '@/components/growth/useGoBack';
 import { MaterialDesignIcons } from '@/components/icons';
+import { PAGE_COLUMN } from '@/components/ui/pageColumn';
 import { BorderRadius, Colors, FontSize, Spacing } from '@/constants/theme';
 import { Alert } from '@/lib/alert';
 import type { Child, Content } from '@/types';
@@ -139,7 +140,7 @@ export default function ChildDetailScreen() {
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ChildColors.page },
   page: { flex: 1, backgroundColor: ChildColors.page },
-  content: { padding: Spacing.md, paddingBottom: Spacing.xxl },
+  content: { ...PAGE_COLUMN, padding: Spacing.md, paddingBottom: Spacing.xxl },
   deactivate: {
     flexDirection: 'row',
     alignItems: 'center',

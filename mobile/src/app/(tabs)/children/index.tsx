@@ -9,6 +9,7 @@ import { ChildColors } from '@/components/children/palette';
 import { ScreenHeader, headerButtonSize } from '@/components/children/ScreenHeader';
 import { useGoBack } from '@/components/growth/useGoBack';
 import { MaterialDesignIcons } from '@/components/icons';
+import { PAGE_COLUMN } from '@/components/ui/pageColumn';
 import { Colors, Spacing } from '@/constants/theme';
 import { Alert } from '@/lib/alert';
 import { childrenApi } from '@/services/endpoints';
@@ -118,6 +119,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  content: { padding: Spacing.md, paddingBottom: Spacing.xl },
+  content: { ...PAGE_COLUMN, padding: Spacing.md, paddingBottom: Spacing.xl },
   grow: { flexGrow: 1, justifyContent: 'center' },
 });

@@ -8,6 +8,7 @@ import { ChartCard, HistoryProfileCard, LatestSummary, ReadingBanner } from '@/c
 import { MetricChips } from '@/components/growth/MetricChips';
 import { RecordRow } from '@/components/growth/RecordRow';
 import { MaterialDesignIcons } from '@/components/icons';
+import { PAGE_COLUMN } from '@/components/ui/pageColumn';
 import { Colors, FontSize, Spacing } from '@/constants/theme';
 import { Alert } from '@/lib/alert';
 import { getFirstName, getPercentileReading, getToggleText } from '@/lib/growth/history';
@@ -111,7 +112,7 @@ export default function GrowthHistoryScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: Spacing.md, paddingBottom: Spacing.xxl },
+  content: { ...PAGE_COLUMN, padding: Spacing.md, paddingBottom: Spacing.xxl },
   heading: { fontSize: FontSize.lg, fontWeight: '700', color: Colors.textPrimary, marginTop: Spacing.lg },
   hint: { fontSize: FontSize.sm, color: Colors.textSecondary, marginTop: Spacing.xs, marginBottom: Spacing.sm },
   empty: { alignItems: 'center', paddingVertical: Spacing.xl },

@@ -9,6 +9,7 @@ import { ChildPickerModal } from '@/components/growth/ChildPickerModal';
 import { DateField, FieldLabel, MeasureTip, NumberField } from '@/components/growth/InputFields';
 import { useGoBack } from '@/components/growth/useGoBack';
 import { MaterialDesignIcons } from '@/components/icons';
+import { PAGE_COLUMN } from '@/components/ui/pageColumn';
 import { Colors, Spacing } from '@/constants/theme';
 import { Alert } from '@/lib/alert';
 import { toISODate } from '@/lib/dates';
@@ -177,6 +178,6 @@ export default function GrowthInputScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.background },
-  content: { padding: Spacing.md, paddingBottom: Spacing.xxl },
+  content: { ...PAGE_COLUMN, padding: Spacing.md, paddingBottom: Spacing.xxl },
   headerBack: { paddingHorizontal: Spacing.sm },
 });

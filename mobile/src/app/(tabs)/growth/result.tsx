@@ -10,6 +10,7 @@ import { RecCard } from '@/components/growth/RecCard';
 import { MeasureTiles, ResultHero } from '@/components/growth/ResultHero';
 import { ResultTabs, SectionHeading } from '@/components/growth/ResultTabs';
 import { MaterialDesignIcons } from '@/components/icons';
+import { PAGE_COLUMN } from '@/components/ui/pageColumn';
 import { BorderRadius, Colors, FontSize, Spacing } from '@/constants/theme';
 import { getStatusStyle } from '@/lib/growth/percentile';
 import { getResultTabs, parseRecordParam, type ResultTab } from '@/lib/growth/result';
@@ -139,7 +140,7 @@ export default function GrowthResultScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
-  content: { padding: Spacing.md, paddingBottom: Spacing.xxl },
+  content: { ...PAGE_COLUMN, padding: Spacing.md, paddingBottom: Spacing.xxl },
   historyButton: {
     flexDirection: 'row',
     alignItems: 'center',

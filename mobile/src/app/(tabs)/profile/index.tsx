@@ -5,6 +5,7 @@ import { MenuRow } from '@/components/account/MenuRow';
 import { ProfileCard } from '@/components/account/ProfileCard';
 import { PROFILE_MENU } from '@/components/account/profileMenu';
 import { useDarkStatusBar } from '@/components/account/useDarkStatusBar';
+import { PAGE_COLUMN } from '@/components/ui/pageColumn';
 import { BorderRadius, FontSize, Shadow, Spacing } from '@/constants/theme';
 import { Alert } from '@/lib/alert';
 import { useAuthStore } from '@/stores/authStore';
@@ -54,7 +55,7 @@ export default function ProfileScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F9F7' },
-  content: { padding: Spacing.md, paddingBottom: Spacing.xl },
+  content: { ...PAGE_COLUMN, padding: Spacing.md, paddingBottom: Spacing.xl },
   section: { fontSize: FontSize.sm, fontWeight: '700', color: '#757575', marginTop: Spacing.lg, marginBottom: Spacing.sm, marginLeft: Spacing.xs },
   menu: { backgroundColor: '#FFFFFF', borderRadius: BorderRadius.lg, overflow: 'hidden', ...Shadow.sm },
   footer: { alignItems: 'center', marginTop: Spacing.xl, opacity: 0.55, gap: Spacing.xs },
