@@ -15,6 +15,7 @@ import { TypePickerModal } from '@/components/activity/TypePickerModal';
 import { ActivityPalette } from '@/components/activity/palette';
 import { useActivityForm } from '@/components/activity/useActivityForm';
 import { useActivityLog } from '@/components/activity/useActivityLog';
+import { PAGE_COLUMN } from '@/components/ui/pageColumn';
 import { Colors, FontSize, Spacing } from '@/constants/theme';
 import type { Child } from '@/types';
 
@@ -133,7 +134,7 @@ function ActivityLog() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ActivityPalette.screen },
-  content: { padding: Spacing.md, paddingBottom: Spacing.xl },
+  content: { ...PAGE_COLUMN, padding: Spacing.md, paddingBottom: Spacing.xl },
   block: { marginTop: Spacing.md },
   section: {
     fontSize: FontSize.lg,

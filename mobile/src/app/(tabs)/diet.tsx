@@ -13,6 +13,7 @@ import { DietColors } from '@/components/diet/palette';
 import { useDietLog } from '@/components/diet/useDietLog';
 import { useFoodPicker } from '@/components/diet/useFoodPicker';
 import { Ionicons } from '@/components/icons';
+import { PAGE_COLUMN } from '@/components/ui/pageColumn';
 import { BorderRadius, Colors, FontSize, Spacing } from '@/constants/theme';
 import { formatDietDate, parseChildId } from '@/lib/food/diet';
 import type { Food, MealType } from '@/types';
@@ -115,7 +116,7 @@ function DietLog() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
-  body: { padding: Spacing.md, paddingBottom: Spacing.xl },
+  body: { ...PAGE_COLUMN, padding: Spacing.md, paddingBottom: Spacing.xl },
   label: { marginTop: Spacing.lg, marginBottom: Spacing.sm, fontSize: FontSize.md, fontWeight: '700', color: Colors.textPrimary },
   dateRow: {
     flexDirection: 'row',
@@ -170,6 +171,7 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.divider,
   },
   saveButton: {
+    ...PAGE_COLUMN,
     height: 50,
     alignItems: 'center',
     justifyContent: 'center',

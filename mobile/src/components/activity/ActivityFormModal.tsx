@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { MaterialDesignIcons, type MaterialDesignIconName } from '@/components/icons';
 import { FullSheet } from '@/components/ui';
 import { NO_FOCUS_RING } from '@/components/ui/noFocusRing';
+import { PAGE_COLUMN } from '@/components/ui/pageColumn';
 import type { ActivityType } from '@/constants/activityTypes';
 import { BorderRadius, Colors, FontSize, Spacing } from '@/constants/theme';
 import { formatTimeInput } from '@/lib/activity/timeInput';
@@ -29,50 +30,53 @@ export function ActivityFormModal(props: Props) {
   const endRef = useRef<TextInput>(null);
   return (
     <FullSheet visible={visible} onRequestClose={onClose} testID="activity-form">
-      <ActivityHeader title={editing ? 'Edit Aktivitas' : 'Detail Aktivitas'} onBack={onClose} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {selectedType && <SelectedType type={selectedType} onChange={props.onChangeType} />}
-        <Text style={styles.section}>Waktu</Text>
-        <View style={styles.timeRow}>
-          <TimeField
-            label="Mulai"
-            icon="clock-time-four-outline"
-            placeholder="08:00"
-            value={props.startTime}
-            onChange={props.onStartTimeChange}
-            returnKeyType="next"
-            onSubmitEditing={() => endRef.current?.focus()}
+      {/* A phone-width column on a wide window, like the page below. */}
+      <View style={styles.column}>
+        <ActivityHeader title={editing ? 'Edit Aktivitas' : 'Detail Aktivitas'} onBack={onClose} />
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {selectedType && <SelectedType type={selectedType} onChange={props.onChangeType} />}
+          <Text style={styles.section}>Waktu</Text>
+          <View style={styles.timeRow}>
+            <TimeField
+              label="Mulai"
+              icon="clock-time-four-outline"
+              placeholder="08:00"
+              value={props.startTime}
+              onChange={props.onStartTimeChange}
+              returnKeyType="next"
+              onSubmitEditing={() => endRef.current?.focus()}
+            />
+            <MaterialDesignIcons name="arrow-right" size={20} color={Colors.textHint} style={styles.arrow} />
+            <TimeField
+              inputRef={endRef}
+              label="Selesai"
+              icon="clock-time-eight-outline"
+              placeholder="09:00"
+              value={props.endTime}
+              onChange={props.onEndTimeChange}
+              returnKeyType="done"
+            />
+          </View>
+          <Text style={styles.hint}>Format 24 jam · contoh: 08:00 atau 14:30</Text>
+          <Text style={styles.section}>
+            Catatan <Text style={styles.optional}>(opsional)</Text>
+          </Text>
+          <TextInput
+            value={props.noteText}
+            onChangeText={props.onNoteChange}
+            placeholder={selectedType ? `Contoh: ${selectedType.description}` : 'Tambahkan catatan...'}
+            placeholderTextColor={Colors.textHint}
+            multiline
+            textAlignVertical="top"
+            style={styles.note}
+            accessibilityLabel="Catatan"
           />
-          <MaterialDesignIcons name="arrow-right" size={20} color={Colors.textHint} style={styles.arrow} />
-          <TimeField
-            inputRef={endRef}
-            label="Selesai"
-            icon="clock-time-eight-outline"
-            placeholder="09:00"
-            value={props.endTime}
-            onChange={props.onEndTimeChange}
-            returnKeyType="done"
-          />
+        </ScrollView>
+        <View style={styles.footer}>
+          <Pressable onPress={onConfirm} style={styles.confirm} accessibilityRole="button">
+            <Text style={styles.confirmText}>{editing ? 'Perbarui Aktivitas' : 'Tambahkan Aktivitas'}</Text>
+          </Pressable>
         </View>
-        <Text style={styles.hint}>Format 24 jam · contoh: 08:00 atau 14:30</Text>
-        <Text style={styles.section}>
-          Catatan <Text style={styles.optional}>(opsional)</Text>
-        </Text>
-        <TextInput
-          value={props.noteText}
-          onChangeText={props.onNoteChange}
-          placeholder={selectedType ? `Contoh: ${selectedType.description}` : 'Tambahkan catatan...'}
-          placeholderTextColor={Colors.textHint}
-          multiline
-          textAlignVertical="top"
-          style={styles.note}
-          accessibilityLabel="Catatan"
-        />
-      </ScrollView>
-      <View style={styles.footer}>
-        <Pressable onPress={onConfirm} style={styles.confirm} accessibilityRole="button">
-          <Text style={styles.confirmText}>{editing ? 'Perbarui Aktivitas' : 'Tambahkan Aktivitas'}</Text>
-        </Pressable>
       </View>
     </FullSheet>
   );
@@ -133,6 +137,7 @@ function TimeField({ label, icon, placeholder, value, onChange, returnKeyType, o
 }
 
 const styles = StyleSheet.create({
+  column: { ...PAGE_COLUMN, flex: 1 },
   content: { padding: Spacing.md, paddingBottom: Spacing.xl },
   typeCard: {
     flexDirection: 'row',

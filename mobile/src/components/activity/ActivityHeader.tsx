@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialDesignIcons } from '@/components/icons';
+import { PAGE_COLUMN } from '@/components/ui/pageColumn';
 import { Colors, FontSize, Spacing } from '@/constants/theme';
 
 interface Props {
@@ -15,38 +16,40 @@ const BUTTON = 40;
 export function ActivityHeader({ title, onBack, rightIcon, onRightPress }: Props) {
   return (
     <View style={styles.bar}>
-      <Pressable
-        onPress={onBack}
-        style={styles.button}
-        accessibilityRole="button"
-        accessibilityLabel="Kembali"
-        hitSlop={8}
-      >
-        <MaterialDesignIcons name="arrow-left" size={24} color={Colors.textPrimary} />
-      </Pressable>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
-      {rightIcon ? (
+      <View style={styles.row}>
         <Pressable
-          onPress={onRightPress}
-          disabled={!onRightPress}
+          onPress={onBack}
           style={styles.button}
           accessibilityRole="button"
+          accessibilityLabel="Kembali"
+          hitSlop={8}
         >
-          <Text style={styles.rightIcon}>{rightIcon}</Text>
+          <MaterialDesignIcons name="arrow-left" size={24} color={Colors.textPrimary} />
         </Pressable>
-      ) : (
-        <View style={styles.button} />
-      )}
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        {rightIcon ? (
+          <Pressable
+            onPress={onRightPress}
+            disabled={!onRightPress}
+            style={styles.button}
+            accessibilityRole="button"
+          >
+            <Text style={styles.rightIcon}>{rightIcon}</Text>
+          </Pressable>
+        ) : (
+          <View style={styles.button} />
+        )}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // The bar spans the window; its buttons and title keep to the page column.
+  row: { ...PAGE_COLUMN, flexDirection: 'row', alignItems: 'center' },
   bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: Spacing.sm,
     paddingVertical: Spacing.sm,
     backgroundColor: Colors.white,

@@ -1,4 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PAGE_COLUMN } from '@/components/ui/pageColumn';
 import { BorderRadius, Colors, FontSize, Spacing } from '@/constants/theme';
 import { ActivityPalette } from './palette';
 
@@ -43,6 +44,7 @@ const styles = StyleSheet.create({
     borderTopColor: ActivityPalette.line,
   },
   button: {
+    ...PAGE_COLUMN,
     minHeight: 52,
     borderRadius: BorderRadius.md,
     backgroundColor: ActivityPalette.accent,

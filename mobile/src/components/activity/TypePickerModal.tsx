@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { MaterialDesignIcons } from '@/components/icons';
 import { FullSheet } from '@/components/ui';
 import { NO_FOCUS_RING } from '@/components/ui/noFocusRing';
+import { PAGE_COLUMN } from '@/components/ui/pageColumn';
 import type { ActivityType } from '@/constants/activityTypes';
 import { BorderRadius, Colors, FontSize, Spacing } from '@/constants/theme';
 import { filterActivityTypes } from '@/lib/activity/typeSearch';
@@ -31,37 +32,40 @@ export function TypePickerModal({ visible, onClose, onSelect }: Props) {
 
   return (
     <FullSheet visible={visible} onRequestClose={close} testID="type-picker">
-      <ActivityHeader title="Pilih Jenis Aktivitas" onBack={close} />
-      <View style={styles.search}>
-        <MaterialDesignIcons name="magnify" size={20} color={Colors.textHint} />
-        <TextInput
-          value={search}
-          onChangeText={setSearch}
-          placeholder="Cari aktivitas..."
-          placeholderTextColor={Colors.textHint}
-          returnKeyType="search"
-          style={[styles.searchInput, NO_FOCUS_RING]}
-          accessibilityLabel="Cari aktivitas"
+      {/* A phone-width column on a wide window, like the page below. */}
+      <View style={styles.column}>
+        <ActivityHeader title="Pilih Jenis Aktivitas" onBack={close} />
+        <View style={styles.search}>
+          <MaterialDesignIcons name="magnify" size={20} color={Colors.textHint} />
+          <TextInput
+            value={search}
+            onChangeText={setSearch}
+            placeholder="Cari aktivitas..."
+            placeholderTextColor={Colors.textHint}
+            returnKeyType="search"
+            style={[styles.searchInput, NO_FOCUS_RING]}
+            accessibilityLabel="Cari aktivitas"
+          />
+          {search !== '' && (
+            <Pressable onPress={() => setSearch('')} accessibilityRole="button" accessibilityLabel="Hapus pencarian" hitSlop={8}>
+              <MaterialDesignIcons name="close" size={20} color={Colors.textHint} />
+            </Pressable>
+          )}
+        </View>
+        <FlatList
+          data={types}
+          keyExtractor={(type) => type.key}
+          keyboardShouldPersistTaps="handled"
+          ItemSeparatorComponent={Separator}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => <TypeRow type={item} onPress={() => select(item)} />}
+          ListEmptyComponent={<Text style={styles.empty}>Tidak ada aktivitas ditemukan</Text>}
         />
-        {search !== '' && (
-          <Pressable onPress={() => setSearch('')} accessibilityRole="button" accessibilityLabel="Hapus pencarian" hitSlop={8}>
-            <MaterialDesignIcons name="close" size={20} color={Colors.textHint} />
+        <View style={styles.footer}>
+          <Pressable onPress={close} style={styles.closeButton} accessibilityRole="button">
+            <Text style={styles.closeText}>Tutup</Text>
           </Pressable>
-        )}
-      </View>
-      <FlatList
-        data={types}
-        keyExtractor={(type) => type.key}
-        keyboardShouldPersistTaps="handled"
-        ItemSeparatorComponent={Separator}
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) => <TypeRow type={item} onPress={() => select(item)} />}
-        ListEmptyComponent={<Text style={styles.empty}>Tidak ada aktivitas ditemukan</Text>}
-      />
-      <View style={styles.footer}>
-        <Pressable onPress={close} style={styles.closeButton} accessibilityRole="button">
-          <Text style={styles.closeText}>Tutup</Text>
-        </Pressable>
+        </View>
       </View>
     </FullSheet>
   );
@@ -87,6 +91,7 @@ function TypeRow({ type, onPress }: { type: ActivityType; onPress: () => void })
 }
 
 const styles = StyleSheet.create({
+  column: { ...PAGE_COLUMN, flex: 1 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MaterialDesignIcons } from '@/components/icons';
+import { getPageWidth } from '@/components/ui/pageColumn';
 import { BorderRadius, Spacing } from '@/constants/theme';
 import { SUMMARY_TAGS_STYLES, SUMMARY_WIDTH_INSET } from '@/lib/content/htmlStyles';
 
@@ -15,7 +16,7 @@ export function SummaryCard({ html }: { html: string }) {
         <MaterialDesignIcons name="leaf" size={18} color={ContentColors.green} />
       </View>
       <View style={styles.text}>
-        <LazyHtml html={html} tagsStyles={SUMMARY_TAGS_STYLES} contentWidth={Math.max(0, width - SUMMARY_WIDTH_INSET)} />
+        <LazyHtml html={html} tagsStyles={SUMMARY_TAGS_STYLES} contentWidth={Math.max(0, getPageWidth(width) - SUMMARY_WIDTH_INSET)} />
       </View>
     </View>
   );

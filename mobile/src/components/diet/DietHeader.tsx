@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '@/components/icons';
+import { PAGE_COLUMN } from '@/components/ui/pageColumn';
 import { Colors, FontSize, Spacing } from '@/constants/theme';
 
 const BUTTON = 40;
@@ -8,21 +9,23 @@ const BUTTON = 40;
 export function DietHeader({ onBack }: { onBack: () => void }) {
   return (
     <View style={styles.bar}>
-      <Pressable onPress={onBack} style={styles.button} accessibilityRole="button" accessibilityLabel="Kembali" testID="diet-back">
-        <Ionicons name="arrow-back" size={24} color={Colors.textPrimary} />
-      </Pressable>
-      <Text style={styles.title} numberOfLines={1}>
-        Input Pola Makan (Diet)
-      </Text>
-      <View style={styles.button} />
+      <View style={styles.row}>
+        <Pressable onPress={onBack} style={styles.button} accessibilityRole="button" accessibilityLabel="Kembali" testID="diet-back">
+          <Ionicons name="arrow-back" size={24} color={Colors.textPrimary} />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1}>
+          Input Pola Makan (Diet)
+        </Text>
+        <View style={styles.button} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // The bar spans the window; its buttons and title keep to the page column.
+  row: { ...PAGE_COLUMN, flexDirection: 'row', alignItems: 'center' },
   bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: Spacing.md,
     paddingVertical: Spacing.sm,
     backgroundColor: Colors.white,

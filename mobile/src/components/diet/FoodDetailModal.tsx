@@ -1,6 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FullSheet, PrimaryButton } from '@/components/ui';
+import { PAGE_COLUMN } from '@/components/ui/pageColumn';
 import { BorderRadius, Colors, FontSize, Shadow, Spacing } from '@/constants/theme';
 import { getNutritionRows } from '@/lib/food/nutrients';
 import type { Food } from '@/types';
@@ -20,25 +21,28 @@ interface Props {
 export function FoodDetailModal({ visible, food, loading, onClose, onAdd }: Props) {
   return (
     <FullSheet visible={visible} onRequestClose={onClose} testID="food-detail-sheet">
-      <SheetHeader title="Detail Makanan" onBack={onClose} />
-      {loading ? (
-        <ActivityIndicator color={DietColors.green} style={styles.spinner} testID="food-detail-loading" />
-      ) : food ? (
-        <>
-          <ScrollView contentContainerStyle={styles.body}>
-            <FoodSummary food={food} />
-            <Text style={styles.title}>Informasi Gizi (per 100g)</Text>
-            <NutritionCard food={food} />
-            {food.benefits ? <TextCard title="Manfaat" text={food.benefits} /> : null}
-            {food.serving_recommendation ? (
-              <TextCard title="Porsi yang Disarankan" text={food.serving_recommendation} />
-            ) : null}
-          </ScrollView>
-          <View style={styles.footer}>
-            <PrimaryButton title="Tambah ke Catatan Makan" onPress={() => onAdd(food)} style={styles.add} />
-          </View>
-        </>
-      ) : null}
+      {/* A phone-width column on a wide window, like the page below. */}
+      <View style={styles.column}>
+        <SheetHeader title="Detail Makanan" onBack={onClose} />
+        {loading ? (
+          <ActivityIndicator color={DietColors.green} style={styles.spinner} testID="food-detail-loading" />
+        ) : food ? (
+          <>
+            <ScrollView contentContainerStyle={styles.body}>
+              <FoodSummary food={food} />
+              <Text style={styles.title}>Informasi Gizi (per 100g)</Text>
+              <NutritionCard food={food} />
+              {food.benefits ? <TextCard title="Manfaat" text={food.benefits} /> : null}
+              {food.serving_recommendation ? (
+                <TextCard title="Porsi yang Disarankan" text={food.serving_recommendation} />
+              ) : null}
+            </ScrollView>
+            <View style={styles.footer}>
+              <PrimaryButton title="Tambah ke Catatan Makan" onPress={() => onAdd(food)} style={styles.add} />
+            </View>
+          </>
+        ) : null}
+      </View>
     </FullSheet>
   );
 }
@@ -84,6 +88,7 @@ function TextCard({ title, text }: { title: string; text: string }) {
 }
 
 const styles = StyleSheet.create({
+  column: { ...PAGE_COLUMN, flex: 1 },
   spinner: { marginTop: Spacing.xl },
   body: { padding: Spacing.md, paddingBottom: Spacing.xl },
   card: { padding: Spacing.md, backgroundColor: Colors.white, borderRadius: BorderRadius.lg, ...Shadow.sm },

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, Vi
 import { Ionicons } from '@/components/icons';
 import { FullSheet } from '@/components/ui';
 import { NO_FOCUS_RING } from '@/components/ui/noFocusRing';
+import { PAGE_COLUMN } from '@/components/ui/pageColumn';
 import { Colors, FontSize, Spacing } from '@/constants/theme';
 import { getCalorieLine } from '@/lib/food/nutrients';
 import type { Food } from '@/types';
@@ -23,38 +24,41 @@ export function FoodSearchModal({ visible, onClose, onSelect }: Props) {
 
   return (
     <FullSheet visible={visible} onRequestClose={onClose} testID="food-search-sheet">
-      <SheetHeader title="Pilih Makanan" onBack={onClose} />
-      <View style={styles.searchBar}>
-        <Ionicons name="search" size={20} color={Colors.textHint} />
-        <TextInput
-          style={[styles.input, NO_FOCUS_RING]}
-          value={query}
-          onChangeText={setQuery}
-          placeholder="Cari makanan atau minuman..."
-          placeholderTextColor={Colors.textHint}
-          autoFocus
-          returnKeyType="search"
-        />
-        {query !== '' && (
-          <Pressable onPress={() => setQuery('')} hitSlop={8} accessibilityRole="button" accessibilityLabel="Hapus pencarian">
-            <Ionicons name="close-circle" size={20} color={Colors.textHint} />
-          </Pressable>
+      {/* A phone-width column on a wide window, like the page below. */}
+      <View style={styles.column}>
+        <SheetHeader title="Pilih Makanan" onBack={onClose} />
+        <View style={styles.searchBar}>
+          <Ionicons name="search" size={20} color={Colors.textHint} />
+          <TextInput
+            style={[styles.input, NO_FOCUS_RING]}
+            value={query}
+            onChangeText={setQuery}
+            placeholder="Cari makanan atau minuman..."
+            placeholderTextColor={Colors.textHint}
+            autoFocus
+            returnKeyType="search"
+          />
+          {query !== '' && (
+            <Pressable onPress={() => setQuery('')} hitSlop={8} accessibilityRole="button" accessibilityLabel="Hapus pencarian">
+              <Ionicons name="close-circle" size={20} color={Colors.textHint} />
+            </Pressable>
+          )}
+        </View>
+        {searching ? (
+          <ActivityIndicator color={DietColors.green} style={styles.spinner} testID="food-search-loading" />
+        ) : (
+          <FlatList
+            data={results}
+            keyExtractor={(food) => String(food.id)}
+            keyboardShouldPersistTaps="handled"
+            ItemSeparatorComponent={Separator}
+            renderItem={({ item }) => <ResultRow food={item} onPress={() => onSelect(item)} />}
+            ListEmptyComponent={
+              <Text style={styles.empty}>{query !== '' ? 'Makanan tidak ditemukan' : 'Tidak ada data makanan'}</Text>
+            }
+          />
         )}
       </View>
-      {searching ? (
-        <ActivityIndicator color={DietColors.green} style={styles.spinner} testID="food-search-loading" />
-      ) : (
-        <FlatList
-          data={results}
-          keyExtractor={(food) => String(food.id)}
-          keyboardShouldPersistTaps="handled"
-          ItemSeparatorComponent={Separator}
-          renderItem={({ item }) => <ResultRow food={item} onPress={() => onSelect(item)} />}
-          ListEmptyComponent={
-            <Text style={styles.empty}>{query !== '' ? 'Makanan tidak ditemukan' : 'Tidak ada data makanan'}</Text>
-          }
-        />
-      )}
     </FullSheet>
   );
 }
@@ -79,6 +83,7 @@ function ResultRow({ food, onPress }: { food: Food; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  column: { ...PAGE_COLUMN, flex: 1 },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',

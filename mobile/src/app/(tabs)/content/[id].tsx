@@ -12,6 +12,7 @@ import { TitleBar } from '@/components/content/TitleBar';
 import { useContent } from '@/components/content/useContent';
 import { useGoBack } from '@/components/growth/useGoBack';
 import { MaterialDesignIcons } from '@/components/icons';
+import { getPageWidth, PAGE_COLUMN } from '@/components/ui/pageColumn';
 import { Colors, FontSize } from '@/constants/theme';
 import { getCategoryColor, getCategoryName } from '@/lib/content/category';
 import { formatDate } from '@/lib/content/format';
@@ -74,7 +75,7 @@ export default function ContentDetailScreen() {
               <LazyHtml
                 html={content.full_description}
                 tagsStyles={tagsStyles}
-                contentWidth={Math.max(0, width - BODY_WIDTH_INSET)}
+                contentWidth={Math.max(0, getPageWidth(width) - BODY_WIDTH_INSET)}
               />
             </View>
           ) : null}
@@ -87,7 +88,7 @@ export default function ContentDetailScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
-  scroll: { flexGrow: 1, paddingBottom: 32 },
+  scroll: { ...PAGE_COLUMN, flexGrow: 1, paddingBottom: 32 },
   card: {
     flexGrow: 1,
     backgroundColor: Colors.white,

@@ -12,6 +12,7 @@ import { SearchBar } from '@/components/content/SearchBar';
 import { TitleBar } from '@/components/content/TitleBar';
 import { useContentList } from '@/components/content/useContentList';
 import { useGoBack } from '@/components/growth/useGoBack';
+import { PAGE_COLUMN } from '@/components/ui/pageColumn';
 import { Colors, Spacing } from '@/constants/theme';
 import { isFeaturedRow, isFiltered } from '@/lib/content/listView';
 import type { Content } from '@/types';
@@ -42,8 +43,10 @@ export default function ContentListScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <TitleBar title="Edukasi" onBack={goBack} />
-      <SearchBar value={list.searchText} onChange={list.handleSearchChange} />
-      <CategoryPills pills={list.pills} selectedKey={list.categoryKey} onSelect={list.handleSelectCategory} />
+      <View style={styles.top}>
+        <SearchBar value={list.searchText} onChange={list.handleSearchChange} />
+        <CategoryPills pills={list.pills} selectedKey={list.categoryKey} onSelect={list.handleSelectCategory} />
+      </View>
 
       {list.loading ? (
         <View style={styles.center}>
@@ -78,6 +81,7 @@ export default function ContentListScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
+  top: PAGE_COLUMN,
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  listContent: { paddingTop: Spacing.sm, paddingBottom: Spacing.xl, flexGrow: 1 },
+  listContent: { ...PAGE_COLUMN, paddingTop: Spacing.sm, paddingBottom: Spacing.xl, flexGrow: 1 },
 });

@@ -9,6 +9,7 @@ import { FoodColors } from '@/components/food/palette';
 import { TagChips } from '@/components/food/TagChips';
 import { useFood } from '@/components/food/useFood';
 import { MaterialDesignIcons } from '@/components/icons';
+import { PAGE_COLUMN } from '@/components/ui/pageColumn';
 import { BorderRadius, Colors, FontSize, Shadow, Spacing } from '@/constants/theme';
 import { getServingText } from '@/lib/food/benefits';
 import { getPageLook, getTags } from '@/lib/food/categories';
@@ -36,11 +37,13 @@ export default function FoodDetailScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <View style={styles.header}>
-        <Pressable onPress={() => router.back()} style={styles.back} accessibilityRole="button" accessibilityLabel="Kembali">
-          <MaterialDesignIcons name="arrow-left" size={22} color={Colors.textPrimary} />
-        </Pressable>
-        <Text style={styles.headerTitle}>Detail Makanan</Text>
-        <View style={styles.headerSpace} />
+        <View style={styles.headerRow}>
+          <Pressable onPress={() => router.back()} style={styles.back} accessibilityRole="button" accessibilityLabel="Kembali">
+            <MaterialDesignIcons name="arrow-left" size={22} color={Colors.textPrimary} />
+          </Pressable>
+          <Text style={styles.headerTitle}>Detail Makanan</Text>
+          <View style={styles.headerSpace} />
+        </View>
       </View>
 
       <ScrollView contentContainerStyle={styles.body}>
@@ -107,8 +110,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: Spacing.md,
     paddingVertical: Spacing.sm,
     backgroundColor: Colors.white,
@@ -121,9 +122,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: FoodColors.backButton,
   },
+  // The bar spans the window; its button and title keep to the page column.
+  headerRow: { ...PAGE_COLUMN, flexDirection: 'row', alignItems: 'center' },
   headerSpace: { width: 40, height: 40 },
   headerTitle: { flex: 1, textAlign: 'center', fontSize: FontSize.lg, fontWeight: '700', color: Colors.textPrimary },
-  body: { padding: Spacing.md, gap: Spacing.md },
+  body: { ...PAGE_COLUMN, padding: Spacing.md, gap: Spacing.md },
   picture: { height: 200, borderRadius: BorderRadius.lg, overflow: 'hidden', justifyContent: 'flex-end' },
   // A built-in picture carries its own size, which the browser keeps unless told to fill.
   pictureImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
@@ -155,6 +158,6 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: Colors.divider,
   },
-  favourite: { height: 50, borderRadius: BorderRadius.md, alignItems: 'center', justifyContent: 'center' },
+  favourite: { ...PAGE_COLUMN, height: 50, borderRadius: BorderRadius.md, alignItems: 'center', justifyContent: 'center' },
   favouriteText: { color: Colors.white, fontSize: FontSize.lg, fontWeight: '700' },
 });

@@ -7,6 +7,7 @@ import { FoodColors } from '@/components/food/palette';
 import { useFoodCatalogue } from '@/components/food/useFoodCatalogue';
 import { MaterialDesignIcons } from '@/components/icons';
 import { NO_FOCUS_RING } from '@/components/ui/noFocusRing';
+import { PAGE_COLUMN } from '@/components/ui/pageColumn';
 import { BorderRadius, Colors, FontSize, Spacing } from '@/constants/theme';
 
 export default function FoodListScreen() {
@@ -15,24 +16,26 @@ export default function FoodListScreen() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.searchBar}>
-        <MaterialDesignIcons name="magnify" size={22} color={Colors.textHint} />
-        <TextInput
-          style={[styles.searchInput, NO_FOCUS_RING]}
-          value={catalogue.searchText}
-          onChangeText={catalogue.handleSearchChange}
-          placeholder="Cari makanan..."
-          placeholderTextColor={Colors.textHint}
-          returnKeyType="search"
-        />
-        {catalogue.searchText !== '' && (
-          <Pressable onPress={() => catalogue.handleSearchChange('')} hitSlop={8} accessibilityRole="button" accessibilityLabel="Hapus pencarian">
-            <MaterialDesignIcons name="close-circle" size={20} color={Colors.textHint} />
-          </Pressable>
-        )}
-      </View>
+      <View style={styles.top}>
+        <View style={styles.searchBar}>
+          <MaterialDesignIcons name="magnify" size={22} color={Colors.textHint} />
+          <TextInput
+            style={[styles.searchInput, NO_FOCUS_RING]}
+            value={catalogue.searchText}
+            onChangeText={catalogue.handleSearchChange}
+            placeholder="Cari makanan..."
+            placeholderTextColor={Colors.textHint}
+            returnKeyType="search"
+          />
+          {catalogue.searchText !== '' && (
+            <Pressable onPress={() => catalogue.handleSearchChange('')} hitSlop={8} accessibilityRole="button" accessibilityLabel="Hapus pencarian">
+              <MaterialDesignIcons name="close-circle" size={20} color={Colors.textHint} />
+            </Pressable>
+          )}
+        </View>
 
-      <CategoryPills selected={catalogue.category} onSelect={catalogue.setCategory} />
+        <CategoryPills selected={catalogue.category} onSelect={catalogue.setCategory} />
+      </View>
 
       {catalogue.loading ? (
         <View style={styles.center}>
@@ -83,6 +86,7 @@ function ListFooter({ loadingMore, hasFoods }: { loadingMore: boolean; hasFoods:
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
+  top: PAGE_COLUMN,
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -98,7 +102,7 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, fontSize: FontSize.md, color: Colors.textPrimary },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  listContent: { paddingTop: Spacing.xs, paddingBottom: Spacing.xl, flexGrow: 1 },
+  listContent: { ...PAGE_COLUMN, paddingTop: Spacing.xs, paddingBottom: Spacing.xl, flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.sm, paddingTop: Spacing.xxl },
   emptyText: { fontSize: FontSize.md, color: Colors.textSecondary },
   more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: Spacing.sm, padding: Spacing.md },
