@@ -60,7 +60,9 @@ export function checkRegistration(body: Record<string, unknown>): { errors: Fiel
   else if (!REGISTER_EMAIL.test(email)) bag.add('email', 'Format email tidak valid');
   else checkMax(bag, 'email', email, LIMITS.email);
 
-  checkMax(bag, 'phone', phone, LIMITS.phone);
+  // The phone is free text on the registration form, but the profile form holds it to this
+  // pattern: a phone let in here would block every later profile save until it was retyped.
+  if (phone && !PHONE.test(phone)) bag.add('phone', 'Format nomor telepon tidak valid');
 
   if (!gender) bag.add('gender', 'Jenis kelamin wajib dipilih');
   else if (!isGender(gender)) bag.add('gender', 'Jenis kelamin tidak valid');

@@ -70,6 +70,7 @@ eachDatabase('POST /auth/register', () => {
     ['confirmation differs', { password_confirmation: 'Rahasia#2025' }, 'password_confirmation', 'Password tidak cocok'],
     ['name that is not text', { name: { first: 'Siti' } }, 'name', 'Harus berupa teks'],
     ['overlong user name', { username: 'u'.repeat(51) }, 'username', 'Maksimal 50 karakter'],
+    ['phone the profile form would refuse', { phone: '0812-abcd' }, 'phone', 'Format nomor telepon tidak valid'],
   ])('refuses %s', async (_case, override, field, message) => {
     const res = await register({ ...newRegistration(), ...override });
     expect(res.statusCode).toBe(422);
