@@ -72,23 +72,45 @@ function countedDatabase(config: Config): { handle: DatabaseHandle; queries: () 
   return { handle: { db: base.db.withPlugin(counter), dialect: base.dialect, destroy: () => base.destroy() }, queries: () => count };
 }
 
-/** Requests the app has taken and not yet answered: a run ends with up to one per connection. */
-let inFlight = 0;
 /** Requests the app has answered, so the queries are shared among the requests that ran them. */
 let answered = 0;
 
-async function drained(): Promise<void> {
-  while (inFlight > 0) await new Promise((resolve) => setTimeout(resolve, 20));
-  await new Promise((resolve) => setTimeout(resolve, 200));
+/**
+ * Waits until the app has answered nothing for a while: a run ends with up to one request
+ * per connection still being worked on, which would otherwise count against the next run.
+ */
+async function drained(queries: () => number): Promise<void> {
+  const activity = () => answered + queries();
+  for (let last = -1; last !== activity(); ) {
+    last = activity();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  }
 }
 
-async function load(route: string, options: Record<string, unknown>, queries: () => number, concurrency = connections): Promise<Measured> {
-  // Answers still being worked on from the previous run would count against this one.
-  await drained();
+interface LoadOptions {
+  url: string;
+  method?: 'GET' | 'POST';
+  headers?: Record<string, string>;
+  body?: string;
+}
+
+/** The queries one request runs, counted over a few requests sent one after another. */
+async function queriesPerRequest(app: FastifyInstance, options: LoadOptions, queries: () => number): Promise<number> {
+  const { pathname, search } = new URL(options.url);
   const before = queries();
-  const answeredBefore = answered;
+  const sent = 5;
+  for (let i = 0; i < sent; i += 1) {
+    await app.inject({ method: options.method ?? 'GET', url: pathname + search, headers: options.headers ?? {}, ...(options.body ? { payload: options.body } : {}) });
+  }
+  return (queries() - before) / sent;
+}
+
+async function load(route: string, options: LoadOptions, counted: { app: FastifyInstance; queries: () => number } | null, concurrency = connections): Promise<Measured> {
+  const perRequest = counted ? await queriesPerRequest(counted.app, options, counted.queries) : 0;
+  // Answers still being worked on from the previous run would count against this one.
+  if (counted) await drained(counted.queries);
   const result = await autocannon({ ...options, connections: concurrency, duration: seconds, workers: 1 });
-  await drained();
+  if (counted) await drained(counted.queries);
   const total = result.requests.total;
   return {
     route,
@@ -98,7 +120,7 @@ async function load(route: string, options: Record<string, unknown>, queries: ()
     p99: result.latency.p99,
     total,
     failed: result.non2xx + result.errors + result.timeouts,
-    queries: answered > answeredBefore ? (queries() - before) / (answered - answeredBefore) : 0,
+    queries: perRequest,
   };
 }
 
@@ -205,11 +227,7 @@ async function bareBaseline(): Promise<{ url: string; close: () => Promise<void>
 async function benchDialect(config: Config): Promise<{ routes: Measured[]; scaled: Scaled[] }> {
   const { handle, queries } = countedDatabase(config);
   const app = await buildApp(config, { database: handle });
-  app.addHook('onRequest', async () => {
-    inFlight += 1;
-  });
   app.addHook('onResponse', async () => {
-    inFlight -= 1;
     answered += 1;
   });
   const seed = new Seeder(app);
@@ -239,8 +257,8 @@ async function benchDialect(config: Config): Promise<{ routes: Measured[]; scale
     const headers = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
     const routes: Measured[] = [];
     try {
-      routes.push(await load('bare Fastify route (constant)', { url: bare.url }, queries));
-      const runs: [string, Record<string, unknown>][] = [
+      routes.push(await load('bare Fastify route (constant)', { url: bare.url }, null));
+      const runs: [string, LoadOptions][] = [
         [
           'POST /children/{id}/growth',
           {
@@ -258,9 +276,10 @@ async function benchDialect(config: Config): Promise<{ routes: Measured[]; scale
         ['GET /foods?search=ayam', { url: `${base}/api/v1/foods?search=ayam`, headers }],
         ['GET /contents?page=2', { url: `${base}/api/v1/contents?page=2`, headers }],
       ];
-      routes.push(await load('GET /auth/me (the floor of a signed-in route)', { url: `${base}/api/v1/auth/me`, headers }, queries));
-      for (const [name, options] of runs) routes.push(await load(name, options, queries));
-      for (const [name, options] of runs.slice(0, 2)) routes.push(await load(name, options, queries, LIGHT_LOAD));
+      const counted = { app, queries };
+      routes.push(await load('GET /auth/me (the floor of a signed-in route)', { url: `${base}/api/v1/auth/me`, headers }, counted));
+      for (const [name, options] of runs) routes.push(await load(name, options, counted));
+      for (const [name, options] of runs.slice(0, 2)) routes.push(await load(name, options, counted, LIGHT_LOAD));
     } finally {
       await bare.close();
     }
