@@ -193,28 +193,30 @@ interface Scaled {
   scale: number;
   rows: number;
   queries: number;
+  /** The best of the sequential runs: on a shared machine the least disturbed one. */
   ms: number;
+  median: number;
   megabytes: number;
 }
 
 /** The two routes with a latency target run again at this lighter load, to show what one process holds. */
 const LIGHT_LOAD = 25;
 
-/** Sequential requests (after one to warm up): the median time, the queries and the size of one answer. */
+/** Sequential requests (after one to warm up): the best and median time, the queries and the size of one answer. */
 async function overviewAt(app: FastifyInstance, token: string, scale: number, rows: number, queries: () => number): Promise<Scaled> {
   const get = () => app.inject({ method: 'GET', url: '/api/v1/history/overview', headers: { authorization: `Bearer ${token}` } });
   const first = await get();
   if (first.statusCode !== 200) throw new Error(`overview ${scale}×: ${first.statusCode}`);
   const times: number[] = [];
   const before = queries();
-  const runs = 5;
+  const runs = 7;
   for (let i = 0; i < runs; i += 1) {
     const start = performance.now();
     await get();
     times.push(performance.now() - start);
   }
   times.sort((a, b) => a - b);
-  return { scale, rows, queries: (queries() - before) / runs, ms: times[Math.floor(runs / 2)]!, megabytes: first.rawPayload.length / 1e6 };
+  return { scale, rows, queries: (queries() - before) / runs, ms: times[0]!, median: times[Math.floor(runs / 2)]!, megabytes: first.rawPayload.length / 1e6 };
 }
 
 async function bareBaseline(): Promise<{ url: string; close: () => Promise<void> }> {
@@ -305,12 +307,12 @@ function print(dialect: string, { routes, scaled }: { routes: Measured[]; scaled
     );
   }
   const one = scaled[0]!;
-  console.log(`\n${dialect}: GET /history/overview as the logs grow (sequential requests, median of 5)`);
-  console.log('| data | rows | queries/request | ms/request | µs per row | answer MB | rows vs 1× | ms vs 1× |');
-  console.log('|---|---:|---:|---:|---:|---:|---:|---:|');
+  console.log(`\n${dialect}: GET /history/overview as the logs grow (sequential requests: best and median of 7)`);
+  console.log('| data | rows | queries/request | ms best | ms median | µs per row (best) | answer MB | rows vs 1× | ms vs 1× (best) |');
+  console.log('|---|---:|---:|---:|---:|---:|---:|---:|---:|');
   for (const row of scaled) {
     console.log(
-      `| ${row.scale}× | ${fmt(row.rows)} | ${fmt(row.queries, 2)} | ${fmt(row.ms, 1)} | ${fmt((row.ms * 1000) / row.rows, 1)} | ${fmt(row.megabytes, 2)} | ${fmt(row.rows / one.rows, 1)}× | ${fmt(row.ms / one.ms, 1)}× |`,
+      `| ${row.scale}× | ${fmt(row.rows)} | ${fmt(row.queries, 2)} | ${fmt(row.ms, 1)} | ${fmt(row.median, 1)} | ${fmt((row.ms * 1000) / row.rows, 1)} | ${fmt(row.megabytes, 2)} | ${fmt(row.rows / one.rows, 1)}× | ${fmt(row.ms / one.ms, 1)}× |`,
     );
   }
 }
