@@ -199,3 +199,30 @@ test('opened again from home, the day log starts afresh instead of showing the l
   });
   await expect(page.getByRole('button', { name: /^Tanggal / })).toContainText(today);
 });
+
+test('a quick second click on the form sheet’s button stays on the closing sheet instead of the page under it', async ({ page, request }) => {
+  const { token } = await registerViaApi(request);
+  const child = await createChildViaApi(request, token, {
+    name: 'Sari',
+    gender: 'female',
+    birth_date: await browserDate(page, 0, -12),
+  });
+
+  await signInWithToken(page, token, `/activity?childId=${child.id}`);
+  await expect(page.getByText('Sari', { exact: true })).toBeVisible();
+  await page.getByText('Tambah Aktivitas', { exact: true }).click();
+  await page.getByRole('button', { name: 'Tidur', exact: true }).click();
+  await page.getByLabel('Mulai', { exact: true }).click();
+  await page.keyboard.type('1300');
+  await expect(page.getByLabel('Mulai', { exact: true })).toHaveValue('13:00');
+
+  // The second click comes while the sheet slides away, over the tab bar.
+  await page.getByText('Tambahkan Aktivitas', { exact: true }).dblclick();
+  await expect(page.getByText('Detail Aktivitas')).toBeHidden();
+  await settle(page);
+  await expect(page).toHaveURL(/\/activity/);
+  await expect(page.getByTestId('sheet-exit-guard')).toHaveCount(0);
+  await expect(items(page)).toHaveCount(1);
+  await expect(items(page).first()).toContainText('Tidur');
+  await expect(page.getByText('Simpan Aktivitas (1)')).toBeVisible();
+});

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -14,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BorderRadius, Colors, Spacing } from '@/constants/theme';
 
 import { PAGE_COLUMN } from './pageColumn';
+import { SheetModal } from './SheetModal';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -44,13 +44,7 @@ export function BottomSheet({
 }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="slide"
-      onRequestClose={onRequestClose}
-      statusBarTranslucent
-    >
+    <SheetModal visible={visible} onRequestClose={onRequestClose}>
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -71,7 +65,7 @@ export function BottomSheet({
           </View>
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </SheetModal>
   );
 }
 

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Platform,
   StyleSheet,
   View,
@@ -11,6 +10,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/constants/theme';
+
+import { SheetModal } from './SheetModal';
 
 export interface FullSheetProps {
   visible: boolean;
@@ -25,13 +26,7 @@ export interface FullSheetProps {
 export function FullSheet({ visible, onRequestClose, children, style, testID }: FullSheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="slide"
-      onRequestClose={onRequestClose}
-      statusBarTranslucent
-    >
+    <SheetModal visible={visible} onRequestClose={onRequestClose}>
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -47,7 +42,7 @@ export function FullSheet({ visible, onRequestClose, children, style, testID }: 
           {children}
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </SheetModal>
   );
 }
 
