@@ -1,16 +1,10 @@
 import { Stack } from 'expo-router';
 
-import { Colors } from '@/constants/theme';
+import { BRAND_HEADER } from '@/components/HeaderLogo';
 
 export default function GrowthLayout() {
   return (
-    <Stack
-      screenOptions={{
-        headerShown: true,
-        headerTintColor: Colors.white,
-        headerStyle: { backgroundColor: Colors.primary },
-      }}
-    >
+    <Stack screenOptions={BRAND_HEADER}>
       {/* The input screen sets its own title, background and back button while shown. */}
       <Stack.Screen name="input" options={{ headerShown: true }} />
       <Stack.Screen name="history" options={{ headerShown: false }} />
