@@ -1,25 +1,24 @@
-// The API under concurrent load on loopback: the app as production builds it, listening on
-// 127.0.0.1 with a fresh database, driven by autocannon (in a worker thread) at 200
-// connections. Each route is set against a bare Fastify route answering a constant in the
-// same run, so the figures travel between machines. The history overview is also measured
-// at 1×, 10× and 100× a year of daily logs, with the queries one request costs.
+// The API under concurrent load on loopback: the app as production builds it (bench/_server.ts),
+// in a process of its own listening on 127.0.0.1 with a fresh database, driven from this
+// process by autocannon (in a worker thread) at 200 connections. Each route is set against
+// a bare Fastify route answering a constant in the same run (also in its own process), so
+// the figures travel between machines. The history overview is also measured at 1×, 10×
+// and 100× a year of daily logs, with the queries one request costs.
 //
 // SQLite always; PostgreSQL too when DATABASE_URL or TEST_DATABASE_URL names one (the bench
 // works in a schema of its own and drops it). BENCH_SECONDS (default 4) and
-// BENCH_CONNECTIONS (default 200) tune each run.
+// BENCH_CONNECTIONS (default 200) tune each run; BENCH_ROUTES (words, comma-separated)
+// keeps only the loaded routes whose name holds one; BENCH_SERVER_NODE_OPTIONS passes flags
+// such as `--cpu-prof --cpu-prof-dir=/tmp/prof` to the server's process.
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import autocannonModule from 'autocannon';
 import Fastify from 'fastify';
-import type { FastifyInstance } from 'fastify';
-import type { KyselyPlugin } from 'kysely';
 import pg from 'pg';
-import { buildApp } from '../server/src/app.js';
-import { type Config, loadConfig } from '../server/src/config.js';
-import { type DatabaseHandle, openDatabase, quoteIdentifier } from '../server/src/db/database.js';
-import type { NewActivityRow } from '../server/src/db/tables/activities.js';
-import type { NewDietRow } from '../server/src/db/tables/diets.js';
+import { quoteIdentifier } from '../server/src/db/database.js';
 import { latestLocalDate } from '../server/src/http/validation.js';
 
 interface Histogram {
@@ -58,31 +57,56 @@ interface Measured {
   queries: number;
 }
 
-/** The app's database with every query counted, as the app runs them. */
-function countedDatabase(config: Config): { handle: DatabaseHandle; queries: () => number } {
-  const base = openDatabase(config);
-  let count = 0;
-  const counter: KyselyPlugin = {
-    transformQuery(args) {
-      count += 1;
-      return args.node;
-    },
-    transformResult: async (args) => args.result,
-  };
-  return { handle: { db: base.db.withPlugin(counter), dialect: base.dialect, destroy: () => base.destroy() }, queries: () => count };
+/** The server under test, running in its own process (bench/_server.ts). */
+interface Server {
+  base: string;
+  counters: () => Promise<{ queries: number; answered: number }>;
+  stop: () => Promise<void>;
 }
 
-/** Requests the app has answered, so the queries are shared among the requests that ran them. */
-let answered = 0;
+const SERVER_SCRIPT = path.join(path.dirname(fileURLToPath(import.meta.url)), '_server.ts');
+
+/**
+ * Starts the app in a child process, so autocannon and the server do not share an event
+ * loop. BENCH_SERVER_NODE_OPTIONS adds flags to that process (e.g. `--cpu-prof`).
+ */
+async function startServer(env: Record<string, string | undefined>): Promise<Server> {
+  const extra = (process.env.BENCH_SERVER_NODE_OPTIONS ?? '').split(/\s+/).filter(Boolean);
+  const child = spawn(process.execPath, [...extra, '--import', 'tsx', SERVER_SCRIPT], {
+    env: { ...process.env, ...env, LOG_LEVEL: 'silent' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const url = await new Promise<string>((resolve, reject) => {
+    let text = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      text += chunk.toString('utf8');
+      const line = text.split('\n')[0];
+      if (text.includes('\n') && line) resolve((JSON.parse(line) as { url: string }).url);
+    });
+    child.once('exit', (code) => reject(new Error(`bench server exited with ${code}`)));
+  });
+  return {
+    base: url,
+    counters: async () => (await (await fetch(`${url}/__bench/counters`)).json()) as { queries: number; answered: number },
+    stop: async () => {
+      child.kill('SIGTERM');
+      await exited;
+    },
+  };
+}
 
 /**
  * Waits until the app has answered nothing for a while: a run ends with up to one request
  * per connection still being worked on, which would otherwise count against the next run.
  */
-async function drained(queries: () => number): Promise<void> {
-  const activity = () => answered + queries();
-  for (let last = -1; last !== activity(); ) {
-    last = activity();
+async function drained(server: Server): Promise<void> {
+  const activity = async () => {
+    const { queries, answered } = await server.counters();
+    return answered + queries;
+  };
+  for (let last = -1, now = await activity(); last !== now; now = await activity()) {
+    last = now;
     await new Promise((resolve) => setTimeout(resolve, 300));
   }
 }
@@ -94,23 +118,26 @@ interface LoadOptions {
   body?: string;
 }
 
-/** The queries one request runs, counted over a few requests sent one after another. */
-async function queriesPerRequest(app: FastifyInstance, options: LoadOptions, queries: () => number): Promise<number> {
-  const { pathname, search } = new URL(options.url);
-  const before = queries();
-  const sent = 5;
-  for (let i = 0; i < sent; i += 1) {
-    await app.inject({ method: options.method ?? 'GET', url: pathname + search, headers: options.headers ?? {}, ...(options.body ? { payload: options.body } : {}) });
-  }
-  return (queries() - before) / sent;
+async function send(options: LoadOptions): Promise<Response> {
+  const res = await fetch(options.url, { method: options.method ?? 'GET', headers: options.headers ?? {}, ...(options.body ? { body: options.body } : {}) });
+  await res.arrayBuffer();
+  return res;
 }
 
-async function load(route: string, options: LoadOptions, counted: { app: FastifyInstance; queries: () => number } | null, concurrency = connections): Promise<Measured> {
-  const perRequest = counted ? await queriesPerRequest(counted.app, options, counted.queries) : 0;
+/** The queries one request runs, counted over a few requests sent one after another. */
+async function queriesPerRequest(server: Server, options: LoadOptions): Promise<number> {
+  const before = (await server.counters()).queries;
+  const sent = 5;
+  for (let i = 0; i < sent; i += 1) await send(options);
+  return ((await server.counters()).queries - before) / sent;
+}
+
+async function load(route: string, options: LoadOptions, server: Server | null, concurrency = connections): Promise<Measured> {
+  const perRequest = server ? await queriesPerRequest(server, options) : 0;
   // Answers still being worked on from the previous run would count against this one.
-  if (counted) await drained(counted.queries);
+  if (server) await drained(server);
   const result = await autocannon({ ...options, connections: concurrency, duration: seconds, workers: 1 });
-  if (counted) await drained(counted.queries);
+  if (server) await drained(server);
   const total = result.requests.total;
   return {
     route,
@@ -125,17 +152,22 @@ async function load(route: string, options: LoadOptions, counted: { app: Fastify
 }
 
 class Seeder {
-  constructor(private readonly app: FastifyInstance) {}
+  constructor(private readonly base: string) {}
 
   async request(method: 'GET' | 'POST', url: string, payload?: object, token?: string) {
-    const res = await this.app.inject({ method, url: `/api/v1${url}`, ...(payload ? { payload } : {}), headers: token ? { authorization: `Bearer ${token}` } : {} });
-    if (res.statusCode >= 300) throw new Error(`${method} ${url}: ${res.statusCode} ${res.body}`);
-    return res.json().data;
+    const res = await fetch(`${this.base}${url}`, {
+      method,
+      headers: { ...(payload ? { 'content-type': 'application/json' } : {}), ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      ...(payload ? { body: JSON.stringify(payload) } : {}),
+    });
+    const text = await res.text();
+    if (res.status >= 300) throw new Error(`${method} ${url}: ${res.status} ${text}`);
+    return (JSON.parse(text) as { data: Record<string, unknown> }).data;
   }
 
   async parent(tag: string): Promise<string> {
     const username = `bench${tag}${Date.now().toString(36)}`;
-    const data = await this.request('POST', '/auth/register', {
+    const data = await this.request('POST', '/api/v1/auth/register', {
       name: `Ibu ${tag}`,
       username,
       email: `${username}@contoh.id`,
@@ -147,7 +179,7 @@ class Seeder {
   }
 
   async child(token: string, name: string, birthDate: string): Promise<number> {
-    return (await this.request('POST', '/children', { name, gender: name.length % 2 ? 'male' : 'female', birth_date: birthDate }, token)).id;
+    return (await this.request('POST', '/api/v1/children', { name, gender: name.length % 2 ? 'male' : 'female', birth_date: birthDate }, token)).id as number;
   }
 
   /** Monthly measurements along the median, from one month of age. */
@@ -156,7 +188,7 @@ class Seeder {
       const years = month / 12;
       await this.request(
         'POST',
-        `/children/${childId}/growth`,
+        `/api/v1/children/${childId}/growth`,
         {
           measured_at: shiftDate(birthDate, Math.round(month * 30.4375)),
           height_cm: Math.round((50 + (years < 2 ? years * 18 : 36 + (years - 2) * 7.5)) * 10) / 10,
@@ -169,23 +201,13 @@ class Seeder {
 
   /** `perDay` activities and as many meals a day for a year, written straight to the tables. */
   async dailyLogs(childId: number, perDay: number, lastDay: string): Promise<number> {
-    const now = new Date().toISOString();
-    const activities: NewActivityRow[] = [];
-    const diets: NewDietRow[] = [];
-    for (let day = 0; day < 365; day += 1) {
-      const date = shiftDate(lastDay, -day);
-      for (let i = 0; i < perDay; i += 1) {
-        const hour = String(6 + (i % 14)).padStart(2, '0');
-        activities.push({ child_id: childId, name: 'Bermain balok', type: 'bermain', start_time: `${hour}:00:00`, end_time: `${hour}:45:00`, notes: null, activity_date: date, created_at: now, updated_at: now });
-        diets.push({ child_id: childId, food_id: 1 + (i % 20), food_name: 'Bubur', meal_type: (['sarapan', 'makan_siang', 'makan_malam', 'snack'] as const)[i % 4], portion_gram: 120, notes: null, diet_date: date, created_at: now, updated_at: now });
-      }
-    }
-    const db = this.app.db;
-    await db.transaction().execute(async (trx) => {
-      for (let at = 0; at < activities.length; at += 500) await trx.insertInto('activities').values(activities.slice(at, at + 500)).execute();
-      for (let at = 0; at < diets.length; at += 500) await trx.insertInto('diets').values(diets.slice(at, at + 500)).execute();
+    const res = await fetch(`${this.base}/__bench/daily-logs`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ childId, perDay, lastDay }),
     });
-    return activities.length + diets.length;
+    if (res.status !== 200) throw new Error(`daily logs: ${res.status} ${await res.text()}`);
+    return ((await res.json()) as { rows: number }).rows;
   }
 }
 
@@ -203,12 +225,15 @@ interface Scaled {
 const LIGHT_LOAD = 25;
 
 /** Sequential requests (after one to warm up): the best and median time, the queries and the size of one answer. */
-async function overviewAt(app: FastifyInstance, token: string, scale: number, rows: number, queries: () => number): Promise<Scaled> {
-  const get = () => app.inject({ method: 'GET', url: '/api/v1/history/overview', headers: { authorization: `Bearer ${token}` } });
+async function overviewAt(server: Server, token: string, scale: number, rows: number): Promise<Scaled> {
+  const get = async () => {
+    const res = await fetch(`${server.base}/api/v1/history/overview`, { headers: { authorization: `Bearer ${token}` } });
+    return { status: res.status, bytes: (await res.arrayBuffer()).byteLength };
+  };
   const first = await get();
-  if (first.statusCode !== 200) throw new Error(`overview ${scale}×: ${first.statusCode}`);
+  if (first.status !== 200) throw new Error(`overview ${scale}×: ${first.status}`);
   const times: number[] = [];
-  const before = queries();
+  const before = (await server.counters()).queries;
   const runs = 7;
   for (let i = 0; i < runs; i += 1) {
     const start = performance.now();
@@ -216,23 +241,52 @@ async function overviewAt(app: FastifyInstance, token: string, scale: number, ro
     times.push(performance.now() - start);
   }
   times.sort((a, b) => a - b);
-  return { scale, rows, queries: (queries() - before) / runs, ms: times[0]!, median: times[Math.floor(runs / 2)]!, megabytes: first.rawPayload.length / 1e6 };
+  return { scale, rows, queries: ((await server.counters()).queries - before) / runs, ms: times[0]!, median: times[Math.floor(runs / 2)]!, megabytes: first.bytes / 1e6 };
 }
 
 async function bareBaseline(): Promise<{ url: string; close: () => Promise<void> }> {
+  // In a process of its own too, like the app, so the ratio compares like with like.
+  const server = await startBare();
+  return { url: `${server.base}/bare`, close: server.stop };
+}
+
+/** A bare Fastify answering a constant, started from this same file in a child process. */
+async function startBare(): Promise<{ base: string; stop: () => Promise<void> }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(import.meta.url)], {
+    env: { ...process.env, BENCH_BARE_SERVER: '1' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const base = await new Promise<string>((resolve, reject) => {
+    let text = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      text += chunk.toString('utf8');
+      if (text.includes('\n')) resolve(text.split('\n')[0]!.trim());
+    });
+    child.once('exit', (code) => reject(new Error(`bare server exited with ${code}`)));
+  });
+  return {
+    base,
+    stop: async () => {
+      child.kill('SIGTERM');
+      await exited;
+    },
+  };
+}
+
+async function serveBare(): Promise<void> {
   const bare = Fastify();
   bare.get('/bare', async () => ({ data: 'ok' }));
   const url = await bare.listen({ host: '127.0.0.1', port: 0 });
-  return { url: `${url}/bare`, close: () => bare.close() };
+  process.stdout.write(`${url}\n`);
+  process.once('SIGTERM', () => {
+    bare.close().then(() => process.exit(0));
+  });
 }
 
-async function benchDialect(config: Config): Promise<{ routes: Measured[]; scaled: Scaled[] }> {
-  const { handle, queries } = countedDatabase(config);
-  const app = await buildApp(config, { database: handle });
-  app.addHook('onResponse', async () => {
-    answered += 1;
-  });
-  const seed = new Seeder(app);
+async function benchDialect(env: Record<string, string | undefined>): Promise<{ routes: Measured[]; scaled: Scaled[] }> {
+  const server = await startServer(env);
+  const seed = new Seeder(server.base);
   const today = latestLocalDate();
   try {
     const token = await seed.parent('beban');
@@ -254,7 +308,7 @@ async function benchDialect(config: Config): Promise<{ routes: Measured[]; scale
       overview.push({ scale, token: parent, rows });
     }
 
-    const base = await app.listen({ host: '127.0.0.1', port: 0 });
+    const base = server.base;
     const bare = await bareBaseline();
     const headers = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
     const routes: Measured[] = [];
@@ -278,19 +332,20 @@ async function benchDialect(config: Config): Promise<{ routes: Measured[]; scale
         ['GET /foods?search=ayam', { url: `${base}/api/v1/foods?search=ayam`, headers }],
         ['GET /contents?page=2', { url: `${base}/api/v1/contents?page=2`, headers }],
       ];
-      const counted = { app, queries };
-      routes.push(await load('GET /auth/me (the floor of a signed-in route)', { url: `${base}/api/v1/auth/me`, headers }, counted));
-      for (const [name, options] of runs) routes.push(await load(name, options, counted));
-      for (const [name, options] of runs.slice(0, 2)) routes.push(await load(name, options, counted, LIGHT_LOAD));
+      const only = process.env.BENCH_ROUTES;
+      const chosen = only ? runs.filter(([name]) => only.split(',').some((word) => name.includes(word))) : runs;
+      routes.push(await load('GET /auth/me (the floor of a signed-in route)', { url: `${base}/api/v1/auth/me`, headers }, server));
+      for (const [name, options] of chosen) routes.push(await load(name, options, server));
+      for (const [name, options] of runs.slice(0, 2)) routes.push(await load(name, options, server, LIGHT_LOAD));
     } finally {
       await bare.close();
     }
 
     const scaled: Scaled[] = [];
-    for (const { scale, token: parent, rows } of overview) scaled.push(await overviewAt(app, parent, scale, rows, queries));
+    for (const { scale, token: parent, rows } of overview) scaled.push(await overviewAt(server, parent, scale, rows));
     return { routes, scaled };
   } finally {
-    await app.close();
+    await server.stop();
   }
 }
 
@@ -298,7 +353,7 @@ const fmt = (n: number, digits = 0) => n.toLocaleString('en-US', { minimumFracti
 
 function print(dialect: string, { routes, scaled }: { routes: Measured[]; scaled: Scaled[] }): void {
   const bare = routes[0]!;
-  console.log(`\n${dialect}: ${seconds} s per route, one server process, ${os.cpus().length} cores`);
+  console.log(`\n${dialect}: ${seconds} s per route, one server process (autocannon in another), ${os.cpus().length} cores`);
   console.log('| route | connections | requests/s | p50 ms | p99 ms | req/s vs bare | p99 vs bare | queries/request | failed |');
   console.log('|---|---:|---:|---:|---:|---:|---:|---:|---:|');
   for (const row of routes) {
@@ -317,11 +372,12 @@ function print(dialect: string, { routes, scaled }: { routes: Measured[]; scaled
   }
 }
 
-function sqliteConfig(dataDir: string): Config {
-  return loadConfig({ DATA_DIR: dataDir, LOG_LEVEL: 'silent', PASSWORD_HASH_COST: '14' });
+/** The server's environment on SQLite: a fresh database in a folder of its own. */
+function sqliteEnv(dataDir: string): Record<string, string | undefined> {
+  return { DATA_DIR: dataDir, PASSWORD_HASH_COST: '14', DATABASE_URL: undefined };
 }
 
-async function withPostgres(url: string, run: (config: Config) => Promise<void>, dataDir: string): Promise<void> {
+async function withPostgres(url: string, run: (env: Record<string, string | undefined>) => Promise<void>, dataDir: string): Promise<void> {
   const schema = `bench_${process.pid}`;
   const admin = async (text: string) => {
     const client = new pg.Client({ connectionString: url });
@@ -334,9 +390,7 @@ async function withPostgres(url: string, run: (config: Config) => Promise<void>,
   };
   await admin(`create schema ${quoteIdentifier(schema)}`);
   try {
-    const config = loadConfig({ DATA_DIR: dataDir, LOG_LEVEL: 'silent', PASSWORD_HASH_COST: '14', DATABASE_URL: url, DATABASE_POOL_SIZE: process.env.DATABASE_POOL_SIZE });
-    if (config.database.dialect !== 'postgres') throw new Error('not a PostgreSQL URL');
-    await run({ ...config, database: { ...config.database, schema } });
+    await run({ DATA_DIR: dataDir, PASSWORD_HASH_COST: '14', DATABASE_URL: url, BENCH_PG_SCHEMA: schema });
   } finally {
     await admin(`drop schema if exists ${quoteIdentifier(schema)} cascade`);
   }
@@ -344,11 +398,12 @@ async function withPostgres(url: string, run: (config: Config) => Promise<void>,
 
 // No top-level await: the bench folder is loaded as CommonJS.
 async function main(): Promise<void> {
+  if (process.env.BENCH_BARE_SERVER) return serveBare();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tanaviru-bench-api-'));
   try {
-    print('SQLite', await benchDialect(sqliteConfig(dataDir)));
+    print('SQLite', await benchDialect(sqliteEnv(dataDir)));
     const url = [process.env.DATABASE_URL, process.env.TEST_DATABASE_URL].find((u) => u && /^postgres(ql)?:\/\//i.test(u));
-    if (url) await withPostgres(url, async (config) => print('PostgreSQL', await benchDialect(config)), dataDir);
+    if (url) await withPostgres(url, async (env) => print('PostgreSQL', await benchDialect(env)), dataDir);
     else console.log('\n(PostgreSQL skipped: set DATABASE_URL or TEST_DATABASE_URL to a postgres:// URL to include it)');
   } finally {
     fs.rmSync(dataDir, { recursive: true, force: true });

@@ -7,33 +7,15 @@ import {
   describeStunting,
   roundHalfAway,
   type ChartMetric,
-  type IndicatorAssessment,
+  type IndicatorStatus,
   type Sex,
 } from './engine/index.js';
 import type { GrowthHistory, GrowthRecord } from './schemas.js';
 
-type IndicatorFields<P extends string> = {
-  [K in `${P}_percentile` | `${P}_label` | `${P}_status`]: K extends `${string}_percentile`
-    ? number
-    : K extends `${string}_label`
-      ? string
-      : IndicatorAssessment['status'];
-};
-
-function indicatorFields<P extends 'height' | 'weight' | 'bmi' | 'head'>(prefix: P, result: IndicatorAssessment): IndicatorFields<P> {
-  return {
-    [`${prefix}_percentile`]: result.percentile,
-    [`${prefix}_label`]: result.label,
-    [`${prefix}_status`]: result.status,
-  } as IndicatorFields<P>;
-}
-
-const absentIndicator = <P extends 'weight' | 'head'>(prefix: P) =>
-  ({ [`${prefix}_percentile`]: null, [`${prefix}_label`]: null, [`${prefix}_status`]: null }) as {
-    [K in `${P}_percentile` | `${P}_label` | `${P}_status`]: null;
-  };
-
 const round2 = (value: number) => roundHalfAway(value, 2);
+
+/** The status badge by name, so an answer written without its schema still sends only these. */
+const badge = (status: IndicatorStatus): IndicatorStatus => ({ label: status.label, color: status.color, bg: status.bg });
 
 /** Completed calendar months at the measurement; the birth date is the measuring day less the age. */
 export function recordAgeMonths(row: Pick<GrowthRecordRow, 'measured_at' | 'age_days'>): number {
@@ -46,15 +28,18 @@ export function recordAgeMonths(row: Pick<GrowthRecordRow, 'measured_at' | 'age_
  * record reads the same in every answer.
  */
 export function presentGrowthRecord(row: GrowthRecordRow): GrowthRecord {
-  const ageMonths = recordAgeMonths(row);
   const height = describeIndicator('height', row.haz, row.age_days);
   const bmi = describeIndicator('bmi', row.bmiz, row.age_days);
+  const weight = row.waz === null ? null : describeIndicator('weight', row.waz, row.age_days);
+  const head = row.hcz === null ? null : describeIndicator('head', row.hcz, row.age_days);
   const stunting = describeStunting(height.zScore);
+  // Literal keys in the answer's order: the objects stay in V8's fast shape, which the
+  // history's 60 records and the serialiser both feel.
   return {
     id: row.id,
     child_id: row.child_id,
     measured_at: row.measured_at,
-    age_months: ageMonths,
+    age_months: recordAgeMonths(row),
     age_days: row.age_days,
     measurement: row.age_days < 731 ? 'length' : 'height',
     height_cm: row.height_cm,
@@ -70,10 +55,18 @@ export function presentGrowthRecord(row: GrowthRecordRow): GrowthRecord {
     status_label: stunting.label,
     status_color: stunting.color,
     description: stunting.description,
-    ...indicatorFields('height', height),
-    ...(row.waz === null ? absentIndicator('weight') : indicatorFields('weight', describeIndicator('weight', row.waz, row.age_days))),
-    ...indicatorFields('bmi', bmi),
-    ...(row.hcz === null ? absentIndicator('head') : indicatorFields('head', describeIndicator('head', row.hcz, row.age_days))),
+    height_percentile: height.percentile,
+    weight_percentile: weight?.percentile ?? null,
+    bmi_percentile: bmi.percentile,
+    head_percentile: head?.percentile ?? null,
+    height_label: height.label,
+    weight_label: weight?.label ?? null,
+    bmi_label: bmi.label,
+    head_label: head?.label ?? null,
+    height_status: badge(height.status),
+    weight_status: weight ? badge(weight.status) : null,
+    bmi_status: badge(bmi.status),
+    head_status: head ? badge(head.status) : null,
     created_at: row.created_at,
   };
 }

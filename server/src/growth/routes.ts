@@ -89,7 +89,15 @@ const growthRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/children/:id/growth/history',
-    { schema: { params: ChildParams, response: { 200: GrowthHistoryResponse } } },
+    {
+      schema: { params: ChildParams, response: { 200: GrowthHistoryResponse } },
+      // Sixty records with their curves are some 80 kB of numbers: the compiled serializer
+      // took half again JSON.stringify's time and handed back a string built piece by piece,
+      // which Node flattens once more to measure it. Every field of this answer is set by
+      // name in present.ts (and the curves' rows in the engine), in the schema's order, so
+      // the allow-list holds and the bytes are the same.
+      serializerCompiler: () => (data) => JSON.stringify(data),
+    },
     async (request) => {
       const child = await getOwnedChild(app.db, request.user.id, request.params.id);
       const rows = await growthRecordsOf(app.db, child.id);
