@@ -18,6 +18,13 @@ import type { GrowthRecord } from '@/types';
 
 type Params = { record?: string; childName?: string; childId?: string; childGender?: string };
 
+const PERCENTILE_ROWS = [
+  { testID: 'pct-height', label: 'Tinggi Badan', icon: 'ruler', unit: 'cm', value: 'height_cm', percentile: 'height_percentile', percentileLabel: 'height_label', status: 'height_status', optional: false },
+  { testID: 'pct-weight', label: 'Berat Badan', icon: 'scale-balance', unit: 'kg', value: 'weight_kg', percentile: 'weight_percentile', percentileLabel: 'weight_label', status: 'weight_status', optional: false },
+  { testID: 'pct-bmi', label: 'IMT/U', icon: 'chart-bar', unit: 'kg/m²', value: 'bmi', percentile: 'bmi_percentile', percentileLabel: 'bmi_label', status: 'bmi_status', optional: false },
+  { testID: 'pct-head', label: 'Lingkar Kepala', icon: 'head-cog-outline', unit: 'cm', value: 'head_cm', percentile: 'head_percentile', percentileLabel: 'head_label', status: 'head_status', optional: true },
+] as const;
+
 function SummarySection({ record }: { record: Partial<GrowthRecord> }) {
   return (
     <View>
@@ -26,48 +33,24 @@ function SummarySection({ record }: { record: Partial<GrowthRecord> }) {
         title="Persentil WHO"
         line="Posisi anak dibandingkan standar pertumbuhan WHO sesuai usia dan jenis kelamin."
       />
-      <PercentileCard
-        testID="pct-height"
-        label="Tinggi Badan"
-        icon="ruler"
-        unit="cm"
-        value={record.height_cm ?? 0}
-        percentile={record.height_percentile}
-        percentileLabel={record.height_label}
-        status={record.height_status}
-      />
-      <PercentileCard
-        testID="pct-weight"
-        label="Berat Badan"
-        icon="scale-balance"
-        unit="kg"
-        value={record.weight_kg ?? 0}
-        percentile={record.weight_percentile}
-        percentileLabel={record.weight_label}
-        status={record.weight_status}
-      />
-      <PercentileCard
-        testID="pct-bmi"
-        label="IMT/U"
-        icon="chart-bar"
-        unit="kg/m²"
-        value={record.bmi ?? 0}
-        percentile={record.bmi_percentile}
-        percentileLabel={record.bmi_label}
-        status={record.bmi_status}
-      />
-      {typeof record.head_cm === 'number' ? (
-        <PercentileCard
-          testID="pct-head"
-          label="Lingkar Kepala"
-          icon="head-cog-outline"
-          unit="cm"
-          value={record.head_cm}
-          percentile={record.head_percentile}
-          percentileLabel={record.head_label}
-          status={record.head_status}
-        />
-      ) : null}
+      {PERCENTILE_ROWS.map((row) => {
+        const value = record[row.value];
+        // Head circumference is optional: its card shows only when it was measured.
+        if (row.optional && typeof value !== 'number') return null;
+        return (
+          <PercentileCard
+            key={row.testID}
+            testID={row.testID}
+            label={row.label}
+            icon={row.icon}
+            unit={row.unit}
+            value={typeof value === 'number' ? value : 0}
+            percentile={record[row.percentile]}
+            percentileLabel={record[row.percentileLabel]}
+            status={record[row.status]}
+          />
+        );
+      })}
       <PercentileLegend />
     </View>
   );
